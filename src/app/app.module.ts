@@ -1,0 +1,58 @@
+import {
+  provideHttpClient,
+  withInterceptorsFromDi,
+  withXsrfConfiguration,
+} from '@angular/common/http';
+import {
+  NgModule,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonApp, IonicRouteStrategy, IonRouterOutlet } from '@ionic/angular';
+import { IonicStorageModule } from '@ionic/storage-angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+
+import { AppRoutingModule } from './app-routing.module';
+import { AppComponent } from './app.component';
+import { CoreModule } from './core.module';
+import { SETTINGS_DB_NAME, SETTINGS_DRIVER_ORDER } from './services/settings-storage.service';
+import { UiKitModule } from './ui-kit.module';
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [
+    BrowserModule,
+    FormsModule,
+    ReactiveFormsModule,
+    UiKitModule,
+    IonApp,
+    IonRouterOutlet,
+    IonicStorageModule.forRoot({ name: SETTINGS_DB_NAME, driverOrder: SETTINGS_DRIVER_ORDER }),
+    CoreModule,
+    AppRoutingModule,
+  ],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideBrowserGlobalErrorListeners(),
+    // The XSRF step is the client's own and runs before the interceptors registered in DI.
+    provideHttpClient(
+      withInterceptorsFromDi(),
+      withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
+    ),
+    provideTranslateService({
+      loader: provideTranslateHttpLoader({
+        prefix: './assets/i18n/',
+        suffix: '.json',
+        // A file that cannot be fetched is a failure of the app, not a silent warning.
+        failOnError: true,
+      }),
+    }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

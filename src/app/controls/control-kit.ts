@@ -1,0 +1,100 @@
+/**
+ * Shared state of our control kit (date pickers, charts): one culture for the
+ * whole app, a text store per culture and a store of CLDR locale data.
+ * Framework-free so the module-level start can feed it before Angular runs.
+ */
+
+export const DEFAULT_CULTURE = 'en-US';
+
+/** Texts of one culture, grouped by control ("datepicker", "daterangepicker"). */
+export type ControlTexts = Record<string, Record<string, string>>;
+
+type JsonRecord = Record<string, unknown>;
+
+function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function mergeInto(target: JsonRecord, source: JsonRecord): void {
+  for (const [key, value] of Object.entries(source)) {
+    const current = target[key];
+    if (isRecord(value) && isRecord(current)) {
+      mergeInto(current, value);
+    } else if (isRecord(value)) {
+      const copy: JsonRecord = {};
+      mergeInto(copy, value);
+      target[key] = copy;
+    } else {
+      target[key] = value;
+    }
+  }
+}
+
+export class ControlKit {
+  private currentCulture = DEFAULT_CULTURE;
+  private readonly cldrData: JsonRecord = {};
+  private readonly texts = new Map<string, ControlTexts>();
+  private readonly listeners = new Set<(culture: string) => void>();
+
+  get culture(): string {
+    return this.currentCulture;
+  }
+
+  setCulture(culture: string): void {
+    const next = culture || DEFAULT_CULTURE;
+    if (next === this.currentCulture) {
+      return;
+    }
+    this.currentCulture = next;
+    this.listeners.forEach((listener) => listener(next));
+  }
+
+  /** Called with the new culture whenever it changes; returns the unsubscribe. */
+  onCultureChange(listener: (culture: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Deep-merges CLDR JSON sets (as published in the cldr-* packages). */
+  loadCldr(...sets: unknown[]): void {
+    for (const set of sets) {
+      if (isRecord(set)) {
+        mergeInto(this.cldrData, set);
+      }
+    }
+  }
+
+  /** The merged CLDR data, e.g. `cldr.main['zh-Hans'].dates`. */
+  get cldr(): Readonly<JsonRecord> {
+    return this.cldrData;
+  }
+
+  /** Locale data of one culture under `main`, or undefined when not loaded. */
+  localeData(culture: string): JsonRecord | undefined {
+    const main = this.cldrData['main'];
+    if (!isRecord(main)) {
+      return undefined;
+    }
+    const data = main[culture];
+    return isRecord(data) ? data : undefined;
+  }
+
+  /** Merges texts for a culture into the text store. */
+  loadTexts(texts: Record<string, ControlTexts>): void {
+    for (const [culture, controls] of Object.entries(texts)) {
+      const current = this.texts.get(culture) ?? {};
+      for (const [control, entries] of Object.entries(controls)) {
+        current[control] = { ...(current[control] ?? {}), ...entries };
+      }
+      this.texts.set(culture, current);
+    }
+  }
+
+  /** A control's text in the current culture, or the fallback when none is loaded. */
+  text(control: string, key: string, fallback: string): string {
+    return this.texts.get(this.currentCulture)?.[control]?.[key] ?? fallback;
+  }
+}
+
+/** The single kit state of the app. */
+export const controlKit = new ControlKit();

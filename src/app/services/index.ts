@@ -1,0 +1,5 @@
+// The services package: the user service brings the token service along.
+export * from './app-init.service';
+export * from './events.service';
+export * from './settings-storage.service';
+export * from './user.service';

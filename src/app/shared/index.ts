@@ -1,0 +1,5 @@
+export * from './constants';
+export * from './enums';
+export * from './records';
+export * from './utils';
+export * from './storage-local';
