@@ -1,9 +1,11 @@
 import {
+  HTTP_INTERCEPTORS,
   provideHttpClient,
   withInterceptorsFromDi,
   withXsrfConfiguration,
 } from '@angular/common/http';
 import {
+  ErrorHandler,
   NgModule,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
@@ -11,15 +13,32 @@ import {
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonApp, IonicRouteStrategy, IonRouterOutlet } from '@ionic/angular';
+import {
+  IonApp,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonicRouteStrategy,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonMenu,
+  IonMenuToggle,
+  IonProgressBar,
+  IonRouterOutlet,
+  IonSplitPane,
+} from '@ionic/angular';
 import { IonicStorageModule } from '@ionic/storage-angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { CoreModule } from './core.module';
+import { GlobalErrorHandler } from './services/global-error-handler';
 import { SETTINGS_DB_NAME, SETTINGS_DRIVER_ORDER } from './services/settings-storage.service';
+import { TokenInterceptor } from './services/token.interceptor';
 import { UiKitModule } from './ui-kit.module';
 
 @NgModule({
@@ -29,7 +48,19 @@ import { UiKitModule } from './ui-kit.module';
     FormsModule,
     ReactiveFormsModule,
     UiKitModule,
+    TranslatePipe,
     IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonHeader,
+    IonContent,
+    IonListHeader,
+    IonList,
+    IonMenuToggle,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonProgressBar,
     IonRouterOutlet,
     IonicStorageModule.forRoot({ name: SETTINGS_DB_NAME, driverOrder: SETTINGS_DRIVER_ORDER }),
     CoreModule,
@@ -51,6 +82,8 @@ import { UiKitModule } from './ui-kit.module';
         failOnError: true,
       }),
     }),
+    { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
+    { provide: ErrorHandler, useClass: GlobalErrorHandler },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],
   bootstrap: [AppComponent],

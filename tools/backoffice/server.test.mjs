@@ -101,7 +101,11 @@ describe('default answers', () => {
     ['POST', 'api/logoutmobile', {}],
     ['POST', 'api/errorlogs', {}],
     ['GET', 'api/checkconnection', true],
-    ['POST', 'api/checkversion?appVersion=7.1.20.1506.1400', { result: 0, appVersion: '7.1.20.1506.1400' }],
+    [
+      'POST',
+      'api/checkversion?appVersion=7.1.20.1506.1400',
+      { result: 0, appVersion: '7.1.20.1506.1400' },
+    ],
     ['POST', 'api/sendrequest?method=changepassword', { _Result: '1' }],
     ['POST', 'api/sendrequest?method=checkpwdcannotchange', { _Result: '0' }],
     ['POST', 'api/sendrequest?method=changecompany', { _Result: '1', CompanyCode: 'C1' }],

@@ -1,6 +1,7 @@
 import {
   ConvertRemarkToBack,
   ConvertRemarkToFount,
+  escapeMarkup,
   FormatDataPicker,
   arrayUnique,
   decimalToString,
@@ -264,9 +265,19 @@ describe('remark line ends', () => {
     ['one line', 'one line'],
     ['first\r\nsecond', 'first\r<br>second'],
     ['a\nb\n', 'a<br>b<br>'],
-    ['<b>bold</b> & "quoted"', '&lt;b&gt;bold&lt;/b&gt; &amp; &quot;quoted&quot;'],
   ])('ConvertRemarkToFount(%j) is %j', (text, expected) => {
     expect(ConvertRemarkToFount(text)).toBe(expected);
+  });
+
+  it.each<[string | null | undefined, string]>([
+    [null, ''],
+    ['plain', 'plain'],
+    [
+      '<b>bold</b> & "quoted" \'x\'',
+      '&lt;b&gt;bold&lt;/b&gt; &amp; &quot;quoted&quot; &#39;x&#39;',
+    ],
+  ])('escapeMarkup(%j) is %j', (text, expected) => {
+    expect(escapeMarkup(text)).toBe(expected);
   });
 
   it.each<[string | null | undefined, string]>([

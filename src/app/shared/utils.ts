@@ -210,16 +210,20 @@ const markupEscapes: Record<string, string> = {
   "'": '&#39;',
 };
 
+/** A text with its markup characters escaped, so it shows as typed inside markup. */
+export function escapeMarkup(text?: string | null): string {
+  return text ? text.replace(/[&<>"']/g, (char) => markupEscapes[char]) : '';
+}
+
 /**
- * A remark as markup: each line feed becomes "<br>". Remarks and error
- * details come from users and servers, so their own markup characters are
- * escaped and show as typed instead of being interpreted.
+ * A remark as markup: each line feed becomes "<br>". A remark that comes from
+ * outside the app goes through `escapeMarkup` first.
  */
 export function ConvertRemarkToFount(text?: string | null): string {
   if (!text) {
     return '';
   }
-  return text.replace(/[&<>"']/g, (char) => markupEscapes[char]).replace(/\n/g, '<br>');
+  return text.replace(/\n/g, '<br>');
 }
 
 /** A remark with every line end as CR LF, for sending back to the server. */

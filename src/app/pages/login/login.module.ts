@@ -1,6 +1,14 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { LoginPageRoutingModule } from './login-routing.module';
@@ -8,12 +16,15 @@ import { LoginPage } from './login.page';
 
 @NgModule({
   imports: [
-    CommonModule,
+    FormsModule,
     TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
     IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonInput,
+    IonButton,
     LoginPageRoutingModule,
   ],
   declarations: [LoginPage],

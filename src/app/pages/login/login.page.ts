@@ -1,4 +1,21 @@
 import { Component } from '@angular/core';
+import { Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { lockClosedOutline, personOutline } from 'ionicons/icons';
+
+import { AccountService } from '../../services/account.service';
+import { NoticeService } from '../../services/notice.service';
+import { UserService } from '../../services/user.service';
+
+addIcons({ 'person-outline': personOutline, 'lock-closed-outline': lockClosedOutline });
+
+/** What the login form binds to its two inputs. */
+export interface LoginForm {
+  UserName: string;
+  Password: string;
+}
+
+const ENTER_KEY_CODE = 13;
 
 @Component({
   selector: 'page-login',
@@ -6,4 +23,69 @@ import { Component } from '@angular/core';
   styleUrls: ['./login.page.scss'],
   standalone: false,
 })
-export class LoginPage {}
+export class LoginPage {
+  login: LoginForm = { UserName: '', Password: '' };
+  /** Translation key of the error line; "" shows no line. */
+  errorcode = '';
+
+  constructor(
+    private readonly userService: UserService,
+    private readonly noticeService: NoticeService,
+    private readonly accountService: AccountService,
+    private readonly router: Router,
+  ) {
+    this.login.UserName = this.storedUserName();
+  }
+
+  /** Runs every time the screen becomes the visible one, also when the app returns to it. */
+  ionViewDidEnter(): void {
+    this.login.UserName = this.storedUserName();
+    this.login.Password = '';
+  }
+
+  /** User IDs are compared in upper case, so the input shows them that way while typing. */
+  uppercase(_event?: unknown): void {
+    this.login.UserName = this.login.UserName.toUpperCase();
+  }
+
+  onkeyup(event: KeyboardEvent): void {
+    if (event.keyCode === ENTER_KEY_CODE || event.key === 'Enter') {
+      void this.onLogin();
+    }
+  }
+
+  /** Checks that both fields are given (blanks alone count as empty), then compares. */
+  async onLogin(): Promise<void> {
+    const userId = this.login.UserName.trim();
+    const password = this.login.Password.trim();
+    if (userId === '' && password === '') {
+      this.errorcode = 'enteruseridpwd';
+    } else if (userId === '') {
+      this.errorcode = 'enteruserid';
+    } else if (password === '') {
+      this.errorcode = 'enterpwd';
+    } else {
+      await this.runlogin();
+    }
+  }
+
+  /** Compares the fields exactly as typed; the trimming above only decides emptiness. */
+  async runlogin(): Promise<void> {
+    const { UserName, Password } = this.login;
+    if (await this.accountService.matches(UserName, Password)) {
+      // A redirectUrl on the login address is deliberately not followed.
+      void this.router.navigate(['home']);
+    } else {
+      this.errorcode = 'requesterror';
+    }
+    this.noticeService.hideLoading();
+  }
+
+  openLoginSetting(): void {
+    void this.router.navigate(['/loginSetting']);
+  }
+
+  private storedUserName(): string {
+    return (this.userService.userinfo.UserName ?? '').toUpperCase();
+  }
+}

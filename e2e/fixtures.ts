@@ -1,0 +1,202 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { startBackoffice, type Backoffice } from '../tools/backoffice/server.mjs';
+
+/** What a script makes the stand-in answer next (see tools/backoffice/README.md). */
+export interface ScriptedAnswer {
+  status?: number;
+  body?: unknown;
+  rawBody?: string;
+  contentType?: string;
+  delayMs?: number;
+  refuse?: boolean;
+  times?: number;
+}
+
+/** One request as the stand-in received it. */
+export interface RecordedRequest {
+  method: string;
+  /** Without leading slash and query, e.g. "api/refreshtoken". */
+  path: string;
+  query: Record<string, string | string[]>;
+  /** The address as sent, with its query, e.g. "/assets/setting.js?randomId=0.42". */
+  url: string;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  /** Parsed JSON, the raw text when it is not JSON, or null when empty. */
+  body: unknown;
+  time: string;
+}
+
+export interface BackofficeControl {
+  /** Base address of the stand-in, without a final slash. */
+  url: string;
+  /** Queues the next answers for a path; a query in the path narrows it ("api/sendrequest?method=changepassword"). */
+  script(path: string, answer?: ScriptedAnswer): Promise<void>;
+  /** The recorded requests in order, optionally only those at a path. */
+  requests(path?: string): Promise<RecordedRequest[]>;
+  /** Forgets scripts and the record. */
+  reset(): Promise<void>;
+}
+
+/** Talks to the control address of the stand-in at `url`. */
+export function backofficeControl(url: string): BackofficeControl {
+  async function call(name: string, init?: RequestInit): Promise<unknown> {
+    const res = await fetch(`${url}/__control/${name}`, init);
+    const text = await res.text();
+    if (!res.ok) {
+      throw new Error(`Stand-in control ${name} answered ${res.status}: ${text}`);
+    }
+    return JSON.parse(text);
+  }
+  const post = (name: string, body: unknown) =>
+    call(name, { method: 'POST', body: JSON.stringify(body) });
+
+  return {
+    url,
+    async script(path, answer = {}) {
+      await post('script', { ...answer, path });
+    },
+    async requests(path) {
+      const query = path ? `?path=${encodeURIComponent(path)}` : '';
+      return (await call(`requests${query}`)) as RecordedRequest[];
+    },
+    async reset() {
+      await post('reset', {});
+    },
+  };
+}
+
+interface WorkerFixtures {
+  /** This worker's stand-in, serving www/. */
+  standIn: Backoffice;
+}
+
+interface TestFixtures {
+  /** The worker's stand-in, reset before each test. */
+  backoffice: BackofficeControl;
+  /** The app's address at a screen: appUrl('/login') → <url>/#/login; appUrl() → <url>/. */
+  appUrl: (hash?: string) => string;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const standIn = await startBackoffice({ port: 0 });
+      await use(standIn);
+      await standIn.close();
+    },
+    { scope: 'worker' },
+  ],
+  // Automatic, so a script left by one test never answers the next one.
+  backoffice: [
+    async ({ standIn }, use) => {
+      const control = backofficeControl(standIn.url);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
+  appUrl: async ({ standIn }, use) => {
+    await use((hash = '') => {
+      const route = hash.replace(/^#/, '');
+      if (!route) {
+        return `${standIn.url}/`;
+      }
+      return `${standIn.url}/#${route.startsWith('/') ? route : `/${route}`}`;
+    });
+  },
+});
+
+export { expect };
+
+const SETTINGS_DB = 'morvanepos_db';
+const SETTINGS_STORE = '_ionickv';
+
+interface SettingsAccess {
+  dbName: string;
+  storeName: string;
+  key: string;
+  write: boolean;
+  value?: unknown;
+}
+
+/**
+ * Runs in the page: reads or writes one key of the settings storage the way
+ * localforage's IndexedDB driver keeps it (one object store, out-of-line keys).
+ */
+async function accessSettings({ dbName, storeName, key, write, value }: SettingsAccess) {
+  const open = (version?: number) =>
+    new Promise<IDBDatabase>((resolve, reject) => {
+      const request =
+        version === undefined ? indexedDB.open(dbName) : indexedDB.open(dbName, version);
+      request.onupgradeneeded = () => {
+        if (!request.result.objectStoreNames.contains(storeName)) {
+          request.result.createObjectStore(storeName);
+        }
+      };
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+      request.onblocked = () => reject(new Error(`Opening ${dbName} is blocked`));
+    });
+
+  let db = await open();
+  if (!db.objectStoreNames.contains(storeName)) {
+    const next = db.version + 1;
+    db.close();
+    db = await open(next);
+  }
+  try {
+    return await new Promise<unknown>((resolve, reject) => {
+      const tx = db.transaction(storeName, write ? 'readwrite' : 'readonly');
+      const store = tx.objectStore(storeName);
+      const request = write ? store.put(value ?? null, key) : store.get(key);
+      let result: unknown = null;
+      request.onsuccess = () => {
+        result = write ? undefined : (request.result ?? null);
+      };
+      tx.oncomplete = () => resolve(result);
+      tx.onerror = () => reject(tx.error);
+      tx.onabort = () => reject(tx.error);
+    });
+  } finally {
+    db.close();
+  }
+}
+
+/** The value stored under `key` in the app's settings storage, as stored; null when none. */
+export function readSetting(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(accessSettings, {
+    dbName: SETTINGS_DB,
+    storeName: SETTINGS_STORE,
+    key,
+    write: false,
+  });
+}
+
+/** Stores `value` under `key` in the app's settings storage, as the app's storage would. */
+export async function writeSetting(page: Page, key: string, value: unknown): Promise<void> {
+  await page.evaluate(accessSettings, {
+    dbName: SETTINGS_DB,
+    storeName: SETTINGS_STORE,
+    key,
+    write: true,
+    value,
+  });
+}
+
+/**
+ * Collects console messages of level error and uncaught page errors from now
+ * on; the returned array fills as they arrive.
+ */
+export function watchConsoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') {
+      errors.push(`console.error: ${message.text()}`);
+    }
+  });
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  return errors;
+}

@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+
+import { expect, readSetting, test, watchConsoleErrors, writeSetting } from './fixtures';
+
+const GUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+/** Waits until the app has started and shows the login screen. */
+async function expectLoginScreen(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/#\/login$/);
+  await expect(page.locator('page-login')).toBeAttached();
+}
+
+test.describe('start-up', () => {
+  test('a first start with nothing stored lands on the login address', async ({ page, appUrl }) => {
+    await page.goto(appUrl());
+    await expectLoginScreen(page);
+    await expect(page).toHaveTitle('Dashboard');
+  });
+
+  test('a browser makes a device GUID once and keeps it across reloads', async ({
+    page,
+    appUrl,
+  }) => {
+    await page.goto(appUrl());
+    await expectLoginScreen(page);
+    await expect.poll(() => readSetting(page, 'zavtemplateuniqueid')).toMatch(GUID_V4);
+    const first = await readSetting(page, 'zavtemplateuniqueid');
+
+    await page.reload();
+    await expectLoginScreen(page);
+    expect(await readSetting(page, 'zavtemplateuniqueid')).toBe(first);
+  });
+
+  test('each page load asks for the settings file with a fresh randomId', async ({
+    page,
+    appUrl,
+    backoffice,
+  }) => {
+    await page.goto(appUrl());
+    await expectLoginScreen(page);
+    await page.reload();
+    await expectLoginScreen(page);
+
+    const loads = await backoffice.requests('assets/setting.js');
+    const ids = loads.map((request) => request.query['randomId']);
+    expect(ids).toHaveLength(2);
+    for (const id of ids) {
+      expect(typeof id).toBe('string');
+      expect(Number(id)).toBeGreaterThanOrEqual(0);
+      expect(Number(id)).toBeLessThan(1);
+    }
+    expect(ids[0]).not.toBe(ids[1]);
+  });
+
+  test('a stored server address survives a restart', async ({ page, appUrl, backoffice }) => {
+    const address = `${backoffice.url}/`;
+    await page.goto(appUrl());
+    await expectLoginScreen(page);
+    await writeSetting(page, 'zavtemplateapiurl', address);
+
+    await page.reload();
+    await expectLoginScreen(page);
+    expect(await readSetting(page, 'zavtemplateapiurl')).toBe(address);
+  });
+
+  test('a stored user info that is not JSON does not stop the start', async ({ page, appUrl }) => {
+    await page.goto(appUrl());
+    await expectLoginScreen(page);
+    await writeSetting(page, 'zavtemplateuserinfo', '{oops');
+
+    await page.reload();
+    await expectLoginScreen(page);
+  });
+
+  test('a normal first start writes no errors to the console', async ({ page, appUrl }) => {
+    const errors = watchConsoleErrors(page);
+    await page.goto(appUrl());
+    await expectLoginScreen(page);
+    // The translated screen shows that the language file has arrived and been applied;
+    // an idle network, that the screen modules preloaded after the first navigation are in.
+    await expect(page.locator('page-login')).toContainText('Login');
+    await page.waitForLoadState('networkidle');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,113 @@
+import { HttpErrorResponse, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular';
+
+import { DevicePlugin } from '../plugins/device.plugin';
+import { UniqueDeviceIdPlugin } from '../plugins/unique-device-id.plugin';
+import { LogService } from './log.service';
+import { SettingsStorage } from './settings-storage.service';
+import { UserService } from './user.service';
+
+const API = 'http://127.0.0.1:8100/';
+const ERROR_LOG_URL = API + 'api/errorlogs';
+
+/** The real user service over an in-memory settings storage, so the stored log is the real one. */
+async function setup() {
+  const stored = new Map<string, unknown>();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(withInterceptorsFromDi()),
+      provideHttpClientTesting(),
+      {
+        provide: SettingsStorage,
+        useValue: {
+          get: async (key: string) => stored.get(key) ?? null,
+          set: async (key: string, value: unknown) => void stored.set(key, value),
+        },
+      },
+      { provide: Platform, useValue: { is: () => false } },
+      { provide: DevicePlugin, useValue: { model: '' } },
+      { provide: UniqueDeviceIdPlugin, useValue: { get: async () => '' } },
+    ],
+  });
+  const userService = TestBed.inject(UserService);
+  await userService.setApiUrl(API);
+  await userService.setUserInfo({ UserName: 'ADMIN', DeviceID: 'device-1' });
+  return {
+    service: TestBed.inject(LogService),
+    http: TestBed.inject(HttpTestingController),
+    userService,
+    stored,
+  };
+}
+
+/** Lets the stored-log writes that follow an answer finish. */
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('LogService', () => {
+  beforeEach(() => {
+    globalThis.appversion = '7.1.20.1506.1400';
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a text', 'plain words', 'plain words'],
+    ['a client-side error event', { error: new ErrorEvent('error', { message: 'offline' }), message: 'other' }, 'offline'],
+    ['an exception', new Error('boom'), 'boom'],
+    [
+      'an HTTP error (it has a message)',
+      new HttpErrorResponse({ status: 404, statusText: 'Not Found', url: API + 'x' }),
+      'Http failure response for ' + API + 'x: 404 Not Found',
+    ],
+    ['a status without a message', { status: 404, statusText: 'Not Found', message: '' }, '404 Not Found'],
+    ['status 0 without a message', { status: 0, statusText: 'Unknown Error' }, 'An unknown error has occurred'],
+    ['a record without anything', {}, 'An unknown error has occurred'],
+    ['no error at all', undefined, 'An unknown error has occurred'],
+    ['null', null, 'An unknown error has occurred'],
+  ])('responseError of %s gives %j', (_kind, error, text) => {
+    // The text needs neither the HTTP client nor the user service.
+    expect(new LogService(null as never, null as never).responseError(error)).toBe(text);
+  });
+
+  it('posts the text with user, device and version, and returns before the answer', async () => {
+    const { service, http } = await setup();
+    service.log(new Error('boom'));
+
+    const request = http.expectOne(ERROR_LOG_URL);
+    expect(request.request.method).toBe('POST');
+    expect(request.request.body).toEqual({
+      error: 'boom',
+      username: 'ADMIN',
+      companyid: '',
+      deviceid: 'device-1',
+      version: '7.1.20.1506.1400',
+    });
+  });
+
+  it('a failed post keeps the text in the stored log, behind " \\r\\n " after the first', async () => {
+    const { service, http, userService, stored } = await setup();
+    service.log('a');
+    service.log('b');
+    const [first, second] = http.match(ERROR_LOG_URL);
+    first.error(new ProgressEvent('error'));
+    second.flush('', { status: 503, statusText: 'Unavailable' });
+    await settle();
+
+    expect(userService.errorlog).toBe('a \r\n b');
+    expect(stored.get('zavtemplateerrorlog')).toBe('a \r\n b');
+    http.verify();
+  });
+
+  it.each([
+    [false, 'earlier'],
+    [true, ''],
+  ])('a successful post with the clear flag %s leaves the stored log %j', async (clear, left) => {
+    const { service, http, userService } = await setup();
+    await userService.setErrorLog('earlier');
+    service.log('boom', clear);
+    // The answer is not read: a body that is not JSON is a success too.
+    http.expectOne(ERROR_LOG_URL).flush('<html>ok</html>');
+    await settle();
+    expect(userService.errorlog).toBe(left);
+  });
+});

@@ -1,0 +1,77 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+
+import { isEmpty, isString } from '../shared';
+import { appVersion } from './startup-settings';
+import { UserService } from './user.service';
+
+const UNKNOWN_ERROR_TEXT = 'An unknown error has occurred';
+
+interface ErrorLike {
+  error?: unknown;
+  message?: unknown;
+  status?: unknown;
+  statusText?: unknown;
+}
+
+/** Posts the app's failures to the server's error log; what cannot be posted is kept locally. */
+@Injectable({ providedIn: 'root' })
+export class LogService {
+  constructor(
+    private readonly http: HttpClient,
+    private readonly userservice: UserService,
+  ) {}
+
+  /** The text that the error log gets for an error of any kind. */
+  responseError(error: unknown): string {
+    if (isString(error)) {
+      return error;
+    }
+    if (error === null || typeof error !== 'object') {
+      return UNKNOWN_ERROR_TEXT;
+    }
+    const err = error as ErrorLike;
+    if (typeof ErrorEvent !== 'undefined' && err.error instanceof ErrorEvent) {
+      return String(err.error.message);
+    }
+    if (!isEmpty(err.message)) {
+      return String(err.message);
+    }
+    if (!isEmpty(err.status)) {
+      return `${String(err.status)} ${String(err.statusText ?? '')}`;
+    }
+    return UNKNOWN_ERROR_TEXT;
+  }
+
+  /**
+   * Sends the error and returns at once. A failed post never goes back to the
+   * error handler (that could loop): its text is appended to the stored log.
+   */
+  log(error: unknown, clearStoredLogOnSuccess = false): void {
+    const text = this.responseError(error);
+    const body = {
+      error: text,
+      username: this.userservice.userinfo.UserName,
+      companyid: '',
+      deviceid: this.userservice.deviceID,
+      version: appVersion(),
+    };
+    // Only success or failure counts, so the answer is taken as plain text.
+    this.http
+      .post(this.userservice.apiUrl + 'api/errorlogs', body, { responseType: 'text' })
+      .subscribe({
+        next: () => {
+          if (clearStoredLogOnSuccess) {
+            this.keep('');
+          }
+        },
+        error: () => this.keep(text),
+      });
+  }
+
+  private keep(text: string): void {
+    this.userservice.setErrorLog(text).catch((err: unknown) => {
+      console.error('The error log could not be stored', err);
+    });
+  }
+}
