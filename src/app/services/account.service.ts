@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Inject, Injectable, InjectionToken } from '@angular/core';
 import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 
@@ -11,8 +11,8 @@ export const ACCOUNT_CONFIG = new InjectionToken<AccountConfig>('configured acco
 });
 
 // The only scheme tools/hash-password.mjs writes. PBKDF2 is computed in
-// JavaScript because Web Crypto is missing on pages not served from a secure
-// origin, which is how the app is often reached inside a company network.
+// JavaScript because Web Crypto's subtle API is missing on pages not served
+// from a secure origin (a plain http address, for instance).
 const HASH_SCHEME = 'pbkdf2-sha256';
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 const MIN_KEY_BYTES = 16;
@@ -60,9 +60,10 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
 /** Checks an entered user ID and password against the configured account. */
 @Injectable({ providedIn: 'root' })
 export class AccountService {
-  private readonly account = inject(ACCOUNT_CONFIG);
   /** Parsed on first use; null when the configured line is not a hash we can read. */
   private passwordHash: PasswordHash | null | undefined;
+
+  constructor(@Inject(ACCOUNT_CONFIG) private readonly account: AccountConfig) {}
 
   /**
    * True when `userId` equals the configured user ID and `password` hashes to

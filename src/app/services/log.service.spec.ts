@@ -52,15 +52,27 @@ describe('LogService', () => {
 
   it.each<[string, unknown, string]>([
     ['a text', 'plain words', 'plain words'],
-    ['a client-side error event', { error: new ErrorEvent('error', { message: 'offline' }), message: 'other' }, 'offline'],
+    [
+      'a client-side error event',
+      { error: new ErrorEvent('error', { message: 'offline' }), message: 'other' },
+      'offline',
+    ],
     ['an exception', new Error('boom'), 'boom'],
     [
       'an HTTP error (it has a message)',
       new HttpErrorResponse({ status: 404, statusText: 'Not Found', url: API + 'x' }),
       'Http failure response for ' + API + 'x: 404 Not Found',
     ],
-    ['a status without a message', { status: 404, statusText: 'Not Found', message: '' }, '404 Not Found'],
-    ['status 0 without a message', { status: 0, statusText: 'Unknown Error' }, 'An unknown error has occurred'],
+    [
+      'a status without a message',
+      { status: 404, statusText: 'Not Found', message: '' },
+      '404 Not Found',
+    ],
+    [
+      'status 0 without a message',
+      { status: 0, statusText: 'Unknown Error' },
+      'An unknown error has occurred',
+    ],
     ['a record without anything', {}, 'An unknown error has occurred'],
     ['no error at all', undefined, 'An unknown error has occurred'],
     ['null', null, 'An unknown error has occurred'],

@@ -2,15 +2,15 @@ import { Injectable } from '@angular/core';
 import { AlertButton, AlertController, LoadingController, ToastController } from '@ionic/angular';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { close } from 'ionicons/icons';
 
-import { ConvertRemarkToFount, isEmpty } from '../shared';
+import { ConvertRemarkToFount, escapeMarkup, isEmpty } from '../shared';
 
 // The error-detail alert is built from markup, not from Angular templates, so
 // the elements and the icon it uses are made known here.
@@ -256,16 +256,19 @@ export class NoticeService {
   }
 
   private async showDetail(detail: string): Promise<void> {
-    // The detail comes from a server: ConvertRemarkToFount escapes its markup
-    // characters before it turns line feeds into line breaks, so it shows as text.
+    // The detail comes from a server: its markup characters are escaped before
+    // line feeds become line breaks, so it shows as text and runs nothing.
+    // "=" is written as an entity too: the kit's sanitizer drops a whole message
+    // in which it finds "onload=", and this alert would then have no way out.
+    const text = ConvertRemarkToFount(escapeMarkup(detail).replace(/=/g, '&#61;'));
     const message =
       '<ion-toolbar>' +
       '<ion-buttons slot="start">' +
       '<ion-button class="click"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>' +
       '</ion-buttons>' +
-      `<ion-title>${ConvertRemarkToFount(this.text('errordetail'))}</ion-title>` +
+      `<ion-title>${escapeMarkup(this.text('errordetail'))}</ion-title>` +
       '</ion-toolbar>' +
-      `<div class="zav-msgerror"><ion-label>${ConvertRemarkToFount(detail)} </ion-label></div>`;
+      `<div class="zav-msgerror"><ion-label>${text} </ion-label></div>`;
     const alert = await this.alertCtrl.create({
       cssClass: 'alert-result',
       message,

@@ -52,7 +52,10 @@ describe('TokenInterceptor', () => {
     client.post(API + 'api/loginweb', {}, { headers }).subscribe();
     client.get('./assets/i18n/eng.json').subscribe();
 
-    for (const request of [http.expectOne(API + 'api/loginweb'), http.expectOne('./assets/i18n/eng.json')]) {
+    for (const request of [
+      http.expectOne(API + 'api/loginweb'),
+      http.expectOne('./assets/i18n/eng.json'),
+    ]) {
       expect(request.request.headers.getAll('authorization')).toEqual([header]);
     }
   });
@@ -63,9 +66,9 @@ describe('TokenInterceptor', () => {
     const request = client.get(API + 'api/sendrequest?method=x');
     tokens.setToken('access-2');
     request.subscribe();
-    expect(http.expectOne(API + 'api/sendrequest?method=x').request.headers.get('authorization')).toBe(
-      'Bearer access-2',
-    );
+    expect(
+      http.expectOne(API + 'api/sendrequest?method=x').request.headers.get('authorization'),
+    ).toBe('Bearer access-2');
   });
 
   it("a 401 answer sends the user to the login address with the router's current address, and the requester still gets the error", () => {
@@ -90,20 +93,25 @@ describe('TokenInterceptor', () => {
     const request = http.expectOne(API + 'api/refreshtoken');
     expect(request.request.headers.get('authorization')).toBe('Bearer access-1');
     request.flush('', { status: 401, statusText: 'Unauthorized' });
-    expect(router.navigate).toHaveBeenCalledWith(['/login'], { queryParams: { redirectUrl: '/home' } });
+    expect(router.navigate).toHaveBeenCalledWith(['/login'], {
+      queryParams: { redirectUrl: '/home' },
+    });
   });
 
-  it.each([500, 404, 0])('an answer with status %i reaches the requester without navigation', (status) => {
-    const { client, http, router } = setup();
-    const error = vi.fn();
-    client.get(API + 'api/x').subscribe({ error });
-    const request = http.expectOne(API + 'api/x');
-    if (status === 0) {
-      request.error(new ProgressEvent('error'));
-    } else {
-      request.flush('', { status, statusText: 'Failed' });
-    }
-    expect(error).toHaveBeenCalledWith(expect.objectContaining({ status }));
-    expect(router.navigate).not.toHaveBeenCalled();
-  });
+  it.each([500, 404, 0])(
+    'an answer with status %i reaches the requester without navigation',
+    (status) => {
+      const { client, http, router } = setup();
+      const error = vi.fn();
+      client.get(API + 'api/x').subscribe({ error });
+      const request = http.expectOne(API + 'api/x');
+      if (status === 0) {
+        request.error(new ProgressEvent('error'));
+      } else {
+        request.flush('', { status, statusText: 'Failed' });
+      }
+      expect(error).toHaveBeenCalledWith(expect.objectContaining({ status }));
+      expect(router.navigate).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -1,0 +1,59 @@
+import { ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { AppInitService } from './app-init.service';
+import { UserService } from './user.service';
+
+describe('AppInitService', () => {
+  function setup(failing: string[] = []) {
+    const calls: string[] = [];
+    const step =
+      (name: string) =>
+      (...args: unknown[]) => {
+        calls.push(args.length ? `${name}(${args.join()})` : name);
+        if (failing.includes(name)) {
+          throw new SyntaxError(`${name} found damaged data`);
+        }
+        return Promise.resolve();
+      };
+    const user = {
+      isNativeApp: false,
+      getApiUrl: step('getApiUrl'),
+      getUserInfo: step('getUserInfo'),
+      getUniqueID: step('getUniqueID'),
+      GetCompanyInfo: step('GetCompanyInfo'),
+      GetTempData: step('GetTempData'),
+      getErrorLog: step('getErrorLog'),
+    };
+    const handleError = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: UserService, useValue: user },
+        { provide: ErrorHandler, useValue: { handleError } },
+      ],
+    });
+    return { init: TestBed.inject(AppInitService), calls, handleError };
+  }
+
+  it('reads the stored data in order, the device ID with the platform flag', async () => {
+    const { init, calls, handleError } = setup();
+    await init.load();
+    expect(calls).toEqual([
+      'getApiUrl',
+      'getUserInfo',
+      'getUniqueID(false)',
+      'GetCompanyInfo',
+      'GetTempData',
+      'getErrorLog',
+    ]);
+    expect(handleError).not.toHaveBeenCalled();
+  });
+
+  it('a failing read leaves its default, reaches the error handler, and the start goes on', async () => {
+    const { init, calls, handleError } = setup(['getUserInfo', 'GetCompanyInfo']);
+    await expect(init.load()).resolves.toBeUndefined();
+    expect(calls).toHaveLength(6);
+    expect(handleError).toHaveBeenCalledTimes(2);
+    expect(handleError.mock.calls[0][0]).toBeInstanceOf(SyntaxError);
+  });
+});

@@ -1,0 +1,371 @@
+import { TestBed } from '@angular/core/testing';
+import {
+  AlertButton,
+  AlertController,
+  AlertOptions,
+  LoadingController,
+  ToastController,
+} from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+import { NoticeService } from './notice.service';
+
+/** English texts of the keys that the language files hold; other keys show as themselves. */
+const ENGLISH: Record<string, string> = {
+  ok: 'OK',
+  cancel: 'Cancel',
+  save: 'Save',
+  errordetail: 'Error Detail',
+};
+
+/**
+ * A stand-in for an Ionic overlay: a detached element that holds the
+ * message markup as the kit would render it, with present and dismiss.
+ */
+function fakeOverlay(markup = '') {
+  const element = document.createElement('div');
+  element.innerHTML = markup;
+  return Object.assign(element, {
+    present: vi.fn(async () => undefined),
+    dismiss: vi.fn(async () => true),
+  });
+}
+
+type FakeOverlay = ReturnType<typeof fakeOverlay>;
+
+function setup() {
+  const alerts: { options: AlertOptions; element: FakeOverlay }[] = [];
+  const alertCtrl = {
+    create: vi.fn(async (options: AlertOptions) => {
+      const element = fakeOverlay(String(options.message ?? ''));
+      alerts.push({ options, element });
+      return element;
+    }),
+  };
+  const loadings: FakeOverlay[] = [];
+  const loadingCtrl = {
+    create: vi.fn(async () => {
+      const loading = fakeOverlay();
+      loadings.push(loading);
+      return loading;
+    }),
+  };
+  const toastCtrl = { create: vi.fn(async () => fakeOverlay()) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: AlertController, useValue: alertCtrl },
+      { provide: LoadingController, useValue: loadingCtrl },
+      { provide: ToastController, useValue: toastCtrl },
+      { provide: TranslateService, useValue: { instant: (key: string) => ENGLISH[key] ?? key } },
+    ],
+  });
+  return {
+    notice: TestBed.inject(NoticeService),
+    alerts,
+    alertCtrl,
+    loadings,
+    loadingCtrl,
+    toastCtrl,
+  };
+}
+
+/** Lets the controllers' create and present calls finish. */
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+function buttonsOf(options: AlertOptions) {
+  return (options.buttons as AlertButton[]).map(({ text, role, cssClass }) => ({
+    text,
+    ...(role ? { role } : {}),
+    ...(cssClass ? { cssClass } : {}),
+  }));
+}
+
+function tap(options: AlertOptions, text: string) {
+  const button = (options.buttons as AlertButton[]).find((b) => b.text === text);
+  if (!button?.handler) {
+    throw new Error(`no button "${text}"`);
+  }
+  return button.handler(undefined);
+}
+
+type Variant = (notice: NoticeService) => Promise<string>;
+const CANCEL = { role: 'cancel' };
+
+describe('NoticeService', () => {
+  describe('alerts', () => {
+    it.each<
+      [string, Variant, string, string, { text: string; role?: string; cssClass?: string }[]]
+    >([
+      [
+        'alertConfirm with only a header',
+        (n) => n.alertConfirm('Head'),
+        'Head',
+        '',
+        [{ text: 'discard', ...CANCEL }, { text: 'OK' }],
+      ],
+      [
+        'alertConfirm with its own texts',
+        (n) => n.alertConfirm('Head', 'Msg', 'Yes', 'No'),
+        'Head',
+        'Msg',
+        [{ text: 'No', ...CANCEL }, { text: 'Yes' }],
+      ],
+      ['alertTips', (n) => n.alertTips('Head', 'Msg'), 'Head', 'Msg', [{ text: 'OK' }]],
+      [
+        'alertDelete without a message',
+        (n) => n.alertDelete(),
+        'deletethisrecord',
+        '',
+        [
+          { text: 'discard', ...CANCEL },
+          { text: 'delete', cssClass: 'delete' },
+        ],
+      ],
+      [
+        'alertDelete with a message',
+        (n) => n.alertDelete('Remove row 3?'),
+        'Remove row 3?',
+        '',
+        [
+          { text: 'discard', ...CANCEL },
+          { text: 'delete', cssClass: 'delete' },
+        ],
+      ],
+      ['alertDataValid', (n) => n.alertDataValid(), '', 'savevalid', [{ text: 'OK' }]],
+      [
+        'alertDataChanged',
+        (n) => n.alertDataChanged(),
+        'discardchanges',
+        'discardnotsave',
+        [{ text: 'Cancel', ...CANCEL }, { text: 'discard' }],
+      ],
+      [
+        'alertSaveConfirmation',
+        (n) => n.alertSaveConfirmation(),
+        'saveconfirmation',
+        'savedatafirst',
+        [{ text: 'Cancel', ...CANCEL }, { text: 'Save' }],
+      ],
+      [
+        'alertRowNotExist',
+        (n) => n.alertRowNotExist(),
+        'rownotexist',
+        'rowerrorremark',
+        [{ text: 'OK' }],
+      ],
+      [
+        'alertRowConflict',
+        (n) => n.alertRowConflict(),
+        'rowconflict',
+        'rowerrorremark',
+        [{ text: 'OK' }],
+      ],
+    ])(
+      '%s shows its texts and buttons, and its last button fulfils with "ok"',
+      async (_name, show, header, message, buttons) => {
+        const { notice, alerts } = setup();
+        const outcome = show(notice);
+        await settle();
+
+        const [{ options, element }] = alerts;
+        expect(options.header).toBe(header);
+        expect(options.message).toBe(message);
+        expect(buttonsOf(options)).toEqual(buttons);
+        expect(element.present).toHaveBeenCalled();
+
+        tap(options, buttons[buttons.length - 1].text);
+        await expect(outcome).resolves.toBe('ok');
+      },
+    );
+
+    it.each<[string, Variant]>([
+      ['alertConfirm', (n) => n.alertConfirm('Head')],
+      ['alertDelete', (n) => n.alertDelete()],
+      ['alertDataChanged', (n) => n.alertDataChanged()],
+      ['alertSaveConfirmation', (n) => n.alertSaveConfirmation()],
+    ])('the cancel button of %s fails its promise with "cancel"', async (_name, show) => {
+      const { notice, alerts } = setup();
+      const outcome = show(notice);
+      await settle();
+      const cancel = (alerts[0].options.buttons as AlertButton[])[0];
+      cancel.handler?.(undefined);
+      await expect(outcome).rejects.toBe('cancel');
+    });
+
+    it('crateAlert runs the given actions with "ok" and "cancel" and gives the shown alert', async () => {
+      const { notice, alerts } = setup();
+      const okAction = vi.fn();
+      const cancelAction = vi.fn();
+      const alert = await notice.crateAlert(
+        'H',
+        'M',
+        '',
+        '',
+        'x',
+        true,
+        true,
+        okAction,
+        cancelAction,
+      );
+      const { options, element } = alerts[0];
+      expect(alert).toBe(element);
+      tap(options, 'discard');
+      tap(options, 'OK');
+      expect(cancelAction).toHaveBeenCalledWith('cancel');
+      expect(okAction).toHaveBeenCalledWith('ok');
+    });
+  });
+
+  describe('error alerts', () => {
+    it('without a detail there is a single OK button', async () => {
+      const { notice, alerts } = setup();
+      const outcome = notice.alertShowError('Failed');
+      await settle();
+      expect(buttonsOf(alerts[0].options)).toEqual([{ text: 'OK' }]);
+      tap(alerts[0].options, 'OK');
+      await expect(outcome).resolves.toBe('ok');
+    });
+
+    it('with a detail the "Error Detail" button fails with "cancel", OK fulfils, and a tap outside does not close', async () => {
+      const { notice, alerts } = setup();
+      const outcome = notice.alertShowError('Failed', 'stack');
+      await settle();
+      const { options } = alerts[0];
+      expect(options.header).toBe('Failed');
+      expect(options.backdropDismiss).toBe(false);
+      expect(buttonsOf(options)).toEqual([{ text: 'Error Detail' }, { text: 'OK' }]);
+      tap(options, 'Error Detail');
+      await expect(outcome).rejects.toBe('cancel');
+
+      const again = notice.alertShowError('Failed', 'stack');
+      await settle();
+      tap(alerts[1].options, 'OK');
+      await expect(again).resolves.toBe('ok');
+    });
+
+    it('alertError opens the detail alert from its "Error Detail" button only', async () => {
+      const { notice, alerts } = setup();
+      notice.alertError('Failed', 'line one');
+      await settle();
+      tap(alerts[0].options, 'OK');
+      await settle();
+      expect(alerts).toHaveLength(1);
+
+      notice.alertError('Failed', 'line one');
+      await settle();
+      tap(alerts[1].options, 'Error Detail');
+      await settle();
+      expect(alerts).toHaveLength(3);
+      expect(alerts[2].options.cssClass).toBe('alert-result');
+    });
+  });
+
+  describe('detail alert', () => {
+    async function showDetail(detail: string) {
+      const { notice, alerts } = setup();
+      notice.alertDetailMsg(detail);
+      await settle();
+      return alerts[0];
+    }
+
+    it('is a full-size alert without header or buttons that only its close button closes', async () => {
+      const { options, element } = await showDetail('first line\nsecond line');
+      expect(options).toMatchObject({ cssClass: 'alert-result', backdropDismiss: false });
+      expect(options.header).toBeUndefined();
+      expect(options.buttons ?? []).toEqual([]);
+
+      const close = element.querySelector('ion-toolbar ion-buttons[slot="start"] ion-button.click');
+      expect(close?.querySelector('ion-icon[name="close"][slot="icon-only"]')).not.toBeNull();
+      expect(element.querySelector('ion-toolbar ion-title')?.textContent).toBe('Error Detail');
+      expect(element.present).toHaveBeenCalled();
+
+      expect(element.dismiss).not.toHaveBeenCalled();
+      (close as HTMLElement).click();
+      expect(element.dismiss).toHaveBeenCalled();
+    });
+
+    it('shows a two-line detail on two lines, followed by one blank', async () => {
+      const { element } = await showDetail('first <line>\nsecond line');
+      const label = element.querySelector('.zav-msgerror ion-label');
+      expect(label?.innerHTML).toBe('first &lt;line&gt;<br>second line ');
+    });
+
+    it('gives the close icon and the title the head colour', async () => {
+      const { element } = await showDetail('x');
+      const icon = element.querySelector<HTMLElement>('ion-icon');
+      const title = element.querySelector<HTMLElement>('ion-title');
+      expect(icon?.style.color).toBe('rgb(244, 244, 244)');
+      expect(title?.style.getPropertyValue('--color')).toBe('#f4f4f4');
+    });
+
+    it.each([
+      '<script>window.hacked = true</script>',
+      '<img src="x" onerror="window.hacked = true">',
+      `a & b < c > d "e" 'f'`,
+      '</ion-label></div><ion-button class="click">fake</ion-button>',
+      '<body onload="init()">',
+    ])('shows the detail %j as text and runs nothing of it', async (detail) => {
+      const { options, element } = await showDetail(detail);
+      // The kit's sanitizer throws away a whole message that holds this pattern.
+      expect(options.message).not.toMatch(/onload\s*=/i);
+      const label = element.querySelector('.zav-msgerror ion-label');
+      // Read back through a plain element: the kit's own elements patch their child lists.
+      const content = document.createElement('div');
+      content.innerHTML = label?.innerHTML ?? '';
+      expect(content.children).toHaveLength(0);
+      expect(content.textContent).toBe(detail + ' ');
+      expect(element.querySelectorAll('script, img')).toHaveLength(0);
+      expect(element.querySelectorAll('.click')).toHaveLength(1);
+    });
+  });
+
+  describe('loading indicator', () => {
+    it('shows one indicator at a time, and a new one after hideLoading', async () => {
+      const { notice, loadingCtrl, loadings } = setup();
+      await Promise.all([notice.crateLoading(), notice.crateLoading()]);
+      expect(loadingCtrl.create).toHaveBeenCalledTimes(1);
+      expect(loadingCtrl.create).toHaveBeenCalledWith({ message: 'loading' });
+      expect(loadings[0].present).toHaveBeenCalled();
+      expect(notice.isLoading).toBe(true);
+
+      notice.hideLoading();
+      expect(loadings[0].dismiss).toHaveBeenCalled();
+      expect(notice.isLoading).toBe(false);
+
+      await notice.crateLoading('Saving');
+      expect(loadingCtrl.create).toHaveBeenLastCalledWith({ message: 'Saving' });
+      expect(loadings[1].present).toHaveBeenCalled();
+    });
+
+    it('hideLoading without an indicator does nothing', () => {
+      const { notice } = setup();
+      expect(() => notice.hideLoading()).not.toThrow();
+      expect(notice.isLoading).toBe(false);
+    });
+
+    it('an indicator hidden while it is being made is never shown', async () => {
+      const { notice, loadings } = setup();
+      const shown = notice.crateLoading();
+      notice.hideLoading();
+      await shown;
+      expect(loadings[0].present).not.toHaveBeenCalled();
+      expect(notice.isLoading).toBe(false);
+    });
+  });
+
+  describe('toasts', () => {
+    it.each([
+      [[], { message: 'updatesuccess', color: 'success' }],
+      [['Saved', 'danger'], { message: 'Saved', color: 'danger' }],
+    ])('showToast(%j) shows %j at the bottom for 3000 ms', async (args, shown) => {
+      const { notice, toastCtrl } = setup();
+      const toast = await notice.showToast(...(args as [string?, string?]));
+      expect(toastCtrl.create).toHaveBeenCalledWith({
+        ...shown,
+        duration: 3000,
+        position: 'bottom',
+      });
+      expect((toast as unknown as FakeOverlay).present).toHaveBeenCalled();
+    });
+  });
+});
