@@ -7,9 +7,11 @@ const loginButton = (page: Page) => loginScreen(page).locator('ion-button.login-
 const sideMenu = (page: Page) => page.locator('ion-menu');
 const menuEntry = (page: Page, title: string) =>
   sideMenu(page).locator('ion-item').filter({ hasText: title });
-/** The screen the router outlet shows now; the ones it keeps in the stack are hidden. */
-const shownScreen = (page: Page) =>
-  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+/** Tag names of the screens the router outlet shows; the ones it keeps in its stack are hidden. */
+const shownScreens = (page: Page) =>
+  page
+    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+    .evaluateAll((screens) => screens.map((screen) => screen.tagName.toLowerCase()));
 const alertBox = (page: Page) => page.locator('ion-alert');
 
 /** A new document, not a change of the hash inside the one already loaded. */
@@ -47,7 +49,9 @@ async function seedSettings(
 
 /** Opens the side menu with the screen's menu button, or through the UI kit where there is none. */
 async function openMenu(page: Page): Promise<Locator> {
-  const menuButton = shownScreen(page).locator('ion-menu-button');
+  const menuButton = page.locator(
+    'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button',
+  );
   if ((await menuButton.count()) > 0) {
     await menuButton.first().click();
   } else {
@@ -179,8 +183,7 @@ test.describe('side menu', () => {
 
     await expect(page).toHaveURL(/#\/setting$/);
     await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
-    await expect(shownScreen(page)).toHaveCount(1);
-    expect(await shownScreen(page).evaluate((el) => el.tagName)).toMatch(/SETTING/);
+    await expect.poll(() => shownScreens(page)).toEqual([expect.stringMatching(/setting/)]);
     await expect(sideMenu(page).locator('ion-item.selected')).toHaveText(['Setting']);
   });
 
@@ -242,8 +245,7 @@ test.describe('sign-out', () => {
 
     await page.goBack();
     await expectLoginScreen(page);
-    await expect(shownScreen(page)).toHaveCount(1);
-    expect(await shownScreen(page).evaluate((el) => el.tagName)).toBe('PAGE-LOGIN');
+    await expect.poll(() => shownScreens(page)).toEqual(['page-login']);
   });
 
   test('a failed sign-out still shows the login screen and keeps the local storage', async ({

@@ -294,7 +294,9 @@ export class AppComponent {
           text: this.translate.instant('ok'),
           handler: () => {
             this.tokenService.logout().subscribe({
-              next: () => void this.navCtrl.navigateRoot('/login'),
+              // Replacing the history entry keeps the browser's Back button
+              // from returning to the screen the user signed out of.
+              next: () => void this.navCtrl.navigateRoot('/login', { replaceUrl: true }),
               error: () => void this.router.navigate(['/login']),
             });
           },
@@ -314,7 +316,9 @@ export class AppComponent {
   /** A tap on a side-menu entry. */
   openPage(page: MenuPage): void {
     if (page.seq !== SIGN_OUT_SEQ) {
-      void this.navCtrl.navigateRoot(page.url);
+      // A new root replaces the history entry too, so Back never leads to
+      // the screens before it.
+      void this.navCtrl.navigateRoot(page.url, { replaceUrl: true });
     }
     void this.menuClick(page.seq);
   }

@@ -1,0 +1,132 @@
+// Cold start of the production build: from the start of the page load to the
+// first frame in which the login screen shows its translated login button, in a
+// phone viewport, each run in a fresh browser context (empty cache and storage).
+// Once at full speed and once with the CPU slowed down four times, the way a
+// modest phone runs the web view. Figures only, no thresholds.
+//
+//   npm run bench:start
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+
+import { findChromium } from '../e2e/check-chromium.mjs';
+import { startBackoffice } from '../tools/backoffice/server.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const RUNS = 10;
+const VIEWPORT = { width: 390, height: 844 };
+// The browser tests' flags (e2e/playwright.config.ts), so both measure the same browser.
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+const SCENARIOS = [
+  { name: 'full speed', cpuRate: 1 },
+  { name: '4x CPU slowdown', cpuRate: 4 },
+];
+
+if (!existsSync(path.join(root, 'www', 'index.html'))) {
+  console.error('No build found at www/index.html.');
+  console.error('Run `npx ng build` first, then `npm run bench:start` again.');
+  process.exit(1);
+}
+
+const found = findChromium();
+if (!found.path) {
+  console.error(found.error);
+  process.exit(1);
+}
+
+/**
+ * Runs in the page on every animation frame until the login screen is shown
+ * with its button laid out and translated; gives the page clock at that frame
+ * (milliseconds since the navigation started).
+ */
+function loginScreenShownAt() {
+  const screen = document.querySelector('page-login');
+  const button = screen?.querySelector('ion-button.login-button');
+  if (!screen || !button) return false;
+  if (
+    screen.classList.contains('ion-page-hidden') ||
+    screen.classList.contains('ion-page-invisible')
+  )
+    return false;
+  const box = button.getBoundingClientRect();
+  const style = getComputedStyle(button);
+  if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') return false;
+  if (button.textContent?.trim() !== 'Login') return false;
+  return performance.now();
+}
+
+async function coldStart(browser, url, cpuRate) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    if (cpuRate !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    }
+    await page.goto(url, { waitUntil: 'commit' });
+    const shown = await page.waitForFunction(loginScreenShownAt, undefined, {
+      polling: 'raf',
+      timeout: 60000,
+    });
+    return await shown.jsonValue();
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const standIn = await startBackoffice({ port: 0 });
+let browser;
+try {
+  browser = await chromium.launch({
+    executablePath: found.path,
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  console.log(`Chromium ${browser.version()} (${found.path}), build www/, stand-in ${standIn.url}`);
+  console.log(
+    `Cold start to the login screen, ${VIEWPORT.width}x${VIEWPORT.height}, ${RUNS} fresh contexts each\n`,
+  );
+
+  const rows = [];
+  for (const scenario of SCENARIOS) {
+    const times = [];
+    for (let i = 0; i < RUNS; i++) {
+      times.push(await coldStart(browser, `${standIn.url}/`, scenario.cpuRate));
+    }
+    rows.push({
+      name: scenario.name,
+      median: median(times),
+      min: Math.min(...times),
+      max: Math.max(...times),
+    });
+  }
+
+  const ms = (n) => `${n.toFixed(0)} ms`.padStart(9);
+  const width = Math.max(10, ...rows.map((r) => r.name.length));
+  console.log(
+    ['scenario'.padEnd(width), 'median'.padStart(9), 'min'.padStart(9), 'max'.padStart(9)].join(
+      ' ',
+    ),
+  );
+  console.log('-'.repeat(width + 30));
+  for (const r of rows) {
+    console.log([r.name.padEnd(width), ms(r.median), ms(r.min), ms(r.max)].join(' '));
+  }
+} finally {
+  await browser?.close();
+  await standIn.close();
+}
