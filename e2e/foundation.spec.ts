@@ -1,14 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, readSetting, test, watchConsoleErrors, writeSetting } from './fixtures';
-
-const GUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-
-/** Waits until the app has started and shows the login screen. */
-async function expectLoginScreen(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/#\/login$/);
-  await expect(page.locator('page-login')).toBeAttached();
-}
+import { GUID_V4, expectLoginScreen } from './app-helpers';
 
 test.describe('start-up', () => {
   test('a first start with nothing stored lands on the login address', async ({ page, appUrl }) => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, watchConsoleErrors, writeSetting } from './fixtures';
+import { expect, test, watchConsoleErrors } from './fixtures';
+import { expectLoginScreen, freshLoad, seedSettings } from './app-helpers';
 
 const loginScreen = (page: Page) => page.locator('page-login');
 const loginButton = (page: Page) => loginScreen(page).locator('ion-button.login-button');
@@ -14,17 +15,6 @@ const shownScreens = (page: Page) =>
     .evaluateAll((screens) => screens.map((screen) => screen.tagName.toLowerCase()));
 const alertBox = (page: Page) => page.locator('ion-alert');
 
-/** A new document, not a change of the hash inside the one already loaded. */
-async function freshLoad(page: Page, url: string): Promise<void> {
-  await page.goto('about:blank');
-  await page.goto(url);
-}
-
-async function expectLoginScreen(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/#\/login$/);
-  await expect(loginButton(page)).toHaveText('Login');
-}
-
 /** Signs in with the configured account the way a user does. */
 async function logIn(page: Page): Promise<void> {
   await expectLoginScreen(page);
@@ -32,19 +22,6 @@ async function logIn(page: Page): Promise<void> {
   await loginScreen(page).locator('ion-input.password input').pressSequentially('Dashboard1');
   await loginButton(page).click();
   await expect(page).toHaveURL(/#\/home$/);
-}
-
-/** Opens the settings storage's page once to store `settings` there before the real start. */
-async function seedSettings(
-  page: Page,
-  appUrl: (hash?: string) => string,
-  settings: Record<string, unknown>,
-): Promise<void> {
-  await page.goto(appUrl('/login'));
-  await expectLoginScreen(page);
-  for (const [key, value] of Object.entries(settings)) {
-    await writeSetting(page, key, value);
-  }
 }
 
 /** Opens the side menu with the screen's menu button, or through the UI kit where there is none. */

@@ -8,6 +8,15 @@ const HARNESS_URL = 'http://127.0.0.1:9/settings-store.html';
 
 let bundle = '';
 
+/** What the bundled page exposes on `window.harness`. */
+interface Harness {
+  store: {
+    get(key: string): Promise<unknown>;
+    set(key: string, value: unknown): Promise<void>;
+  };
+  driver(): string | null;
+}
+
 test.beforeAll(() => {
   const result = buildSync({
     entryPoints: [path.join(__dirname, 'harness', 'settings-store-harness.ts')],
@@ -32,7 +41,7 @@ test('a read issued right after an unawaited write gives the written value, 50 t
   page,
 }) => {
   const outcome = await page.evaluate(async () => {
-    const { store, driver } = (window as any).harness;
+    const { store, driver } = (window as unknown as { harness: Harness }).harness;
     const wrong: number[] = [];
     for (let i = 0; i < 50; i++) {
       store.set('zav-order-check', 'value-' + i); // deliberately not awaited
@@ -50,7 +59,7 @@ test('texts, records, arrays, booleans, null and dates come back as they were wr
   page,
 }) => {
   const back = await page.evaluate(async () => {
-    const { store } = (window as any).harness;
+    const { store } = (window as unknown as { harness: Harness }).harness;
     const day = new Date(Date.UTC(2020, 0, 10));
     const values: Record<string, unknown> = {
       text: 'zavtemplate',
