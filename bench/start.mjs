@@ -10,21 +10,13 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
-import { findChromium } from '../e2e/check-chromium.mjs';
+// The browser tests' lookup and flags, so both measure the same browser.
+import { CHROMIUM_ARGS, findChromium } from '../e2e/check-chromium.mjs';
 import { startBackoffice } from '../tools/backoffice/server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = 10;
 const VIEWPORT = { width: 390, height: 844 };
-// The browser tests' flags (e2e/playwright.config.ts), so both measure the same browser.
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 const SCENARIOS = [
   { name: 'full speed', cpuRate: 1 },
   { name: '4x CPU slowdown', cpuRate: 4 },

@@ -8,6 +8,20 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome'];
+
+/**
+ * Flags every headless run here uses: without the background-networking ones
+ * Chromium keeps trying hosts this machine cannot reach. (Playwright adds
+ * --no-sandbox itself.)
+ */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 const BUILD_INDEX = fileURLToPath(new URL('../www/index.html', import.meta.url));
 
 function isExecutableFile(file) {
@@ -62,7 +76,7 @@ function main() {
   const found = findChromium();
   if (process.argv.includes('--json')) {
     // For the Playwright configuration, which cannot import this module itself.
-    console.log(JSON.stringify(found));
+    console.log(JSON.stringify({ ...found, args: CHROMIUM_ARGS }));
     return;
   }
   let ok = true;

@@ -48,6 +48,12 @@ test.describe('login screen', () => {
     ['   ', 'Dashboard1', 'Please enter your user ID'],
     ['ADMIN', '', 'Please enter your password'],
     ['ADMIN', '   ', 'Please enter your password'],
+    // Compared exactly as typed: letter case and blanks decide.
+    ['ADMIN', 'dashboard1', 'Request error'],
+    ['ADMIN', 'DASHBOARD1', 'Request error'],
+    ['ADMIN', ' Dashboard1', 'Request error'],
+    ['ADMIN', 'Dashboard1 ', 'Request error'],
+    ['ADMIN ', 'Dashboard1', 'Request error'],
   ];
   for (const [userId, password, message] of checks) {
     test(`user ID ${JSON.stringify(userId)} with password ${JSON.stringify(password)} shows "${message}"`, async ({
@@ -75,28 +81,6 @@ test.describe('login screen', () => {
     await loginButton(page).click();
     await expect(page).toHaveURL(/#\/home$/);
   });
-
-  const mismatches: [userId: string, password: string][] = [
-    ['ADMIN', 'dashboard1'],
-    ['ADMIN', 'DASHBOARD1'],
-    ['ADMIN', ' Dashboard1'],
-    ['ADMIN', 'Dashboard1 '],
-    ['ADMIN ', 'Dashboard1'],
-  ];
-  for (const [userId, password] of mismatches) {
-    test(`user ID ${JSON.stringify(userId)} with password ${JSON.stringify(password)} shows "Request error"`, async ({
-      page,
-      appUrl,
-    }) => {
-      await openLogin(page, appUrl('/login'));
-      await typeLogin(page, userId, password);
-      await loginButton(page).click();
-      await expect(errorLine(page)).toHaveText('Request error');
-      await expect(userIdInput(page)).toHaveValue(userId);
-      await expect(passwordInput(page)).toHaveValue(password);
-      await expect(page).toHaveURL(/#\/login$/);
-    });
-  }
 
   test('Enter in the password input logs in; Enter in the user-ID input does nothing', async ({
     page,

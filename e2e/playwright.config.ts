@@ -10,7 +10,7 @@ const chromium = JSON.parse(
   execFileSync(process.execPath, [path.join(__dirname, 'check-chromium.mjs'), '--json'], {
     encoding: 'utf8',
   }),
-) as { path?: string; error?: string };
+) as { path?: string; error?: string; args: string[] };
 if (!chromium.path) {
   throw new Error(chromium.error);
 }
@@ -36,14 +36,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromium.path,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: chromium.args,
     },
   },
 });

@@ -4,6 +4,8 @@
  * Framework-free so the module-level start can feed it before Angular runs.
  */
 
+import { isObject } from '../shared/utils';
+
 export const DEFAULT_CULTURE = 'en-US';
 
 /** Texts of one culture, grouped by control ("datepicker", "daterangepicker"). */
@@ -11,16 +13,12 @@ export type ControlTexts = Record<string, Record<string, string>>;
 
 type JsonRecord = Record<string, unknown>;
 
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function mergeInto(target: JsonRecord, source: JsonRecord): void {
   for (const [key, value] of Object.entries(source)) {
     const current = target[key];
-    if (isRecord(value) && isRecord(current)) {
+    if (isObject(value) && isObject(current)) {
       mergeInto(current, value);
-    } else if (isRecord(value)) {
+    } else if (isObject(value)) {
       const copy: JsonRecord = {};
       mergeInto(copy, value);
       target[key] = copy;
@@ -34,31 +32,19 @@ export class ControlKit {
   private currentCulture = DEFAULT_CULTURE;
   private readonly cldrData: JsonRecord = {};
   private readonly texts = new Map<string, ControlTexts>();
-  private readonly listeners = new Set<(culture: string) => void>();
 
   get culture(): string {
     return this.currentCulture;
   }
 
   setCulture(culture: string): void {
-    const next = culture || DEFAULT_CULTURE;
-    if (next === this.currentCulture) {
-      return;
-    }
-    this.currentCulture = next;
-    this.listeners.forEach((listener) => listener(next));
-  }
-
-  /** Called with the new culture whenever it changes; returns the unsubscribe. */
-  onCultureChange(listener: (culture: string) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.currentCulture = culture || DEFAULT_CULTURE;
   }
 
   /** Deep-merges CLDR JSON sets (as published in the cldr-* packages). */
   loadCldr(...sets: unknown[]): void {
     for (const set of sets) {
-      if (isRecord(set)) {
+      if (isObject(set)) {
         mergeInto(this.cldrData, set);
       }
     }
@@ -67,16 +53,6 @@ export class ControlKit {
   /** The merged CLDR data, e.g. `cldr.main['zh-Hans'].dates`. */
   get cldr(): Readonly<JsonRecord> {
     return this.cldrData;
-  }
-
-  /** Locale data of one culture under `main`, or undefined when not loaded. */
-  localeData(culture: string): JsonRecord | undefined {
-    const main = this.cldrData['main'];
-    if (!isRecord(main)) {
-      return undefined;
-    }
-    const data = main[culture];
-    return isRecord(data) ? data : undefined;
   }
 
   /** Merges texts for a culture into the text store. */

@@ -258,9 +258,7 @@ export class NoticeService {
   private async showDetail(detail: string): Promise<void> {
     // The detail comes from a server: its markup characters are escaped before
     // line feeds become line breaks, so it shows as text and runs nothing.
-    // "=" is written as an entity too: the kit's sanitizer drops a whole message
-    // in which it finds "onload=", and this alert would then have no way out.
-    const text = ConvertRemarkToFount(escapeMarkup(detail).replace(/=/g, '&#61;'));
+    const text = ConvertRemarkToFount(escapeMarkup(detail));
     const message =
       '<ion-toolbar>' +
       '<ion-buttons slot="start">' +

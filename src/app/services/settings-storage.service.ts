@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
 import { Drivers } from '@ionic/storage';
+import { Storage } from '@ionic/storage-angular';
 import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
 
 import { SerialStore } from './settings-store';
@@ -18,11 +18,10 @@ export const SETTINGS_DRIVER_ORDER = [
  * dates (see SerialStore). Opened on first use.
  */
 @Injectable({ providedIn: 'root' })
-export class SettingsStorage {
-  private readonly store: SerialStore;
-
+export class SettingsStorage extends SerialStore {
   constructor(storage: Storage) {
-    this.store = new SerialStore({
+    super({
+      // The SQLite driver must be known before the store picks its driver.
       create: async () => {
         await storage.defineDriver(CordovaSQLiteDriver);
         return storage.create();
@@ -33,25 +32,5 @@ export class SettingsStorage {
       clear: () => storage.clear(),
       keys: () => storage.keys(),
     });
-  }
-
-  get<T = unknown>(key: string): Promise<T | null> {
-    return this.store.get<T>(key);
-  }
-
-  set(key: string, value: unknown): Promise<void> {
-    return this.store.set(key, value);
-  }
-
-  remove(key: string): Promise<void> {
-    return this.store.remove(key);
-  }
-
-  clear(): Promise<void> {
-    return this.store.clear();
-  }
-
-  keys(): Promise<string[]> {
-    return this.store.keys();
   }
 }

@@ -253,23 +253,20 @@ function toUserInfo(stored: Record<string, unknown>): UserInfo {
   return { ...stored, UserName: text(stored['UserName']), DeviceID: text(stored['DeviceID']) };
 }
 
+const COMPANY_TEXT_MEMBERS = ['CompanyID', 'Name1', 'Name2', 'Name3', 'BaseCurrency'] as const;
+
 function toCompanyInfo(stored: Record<string, unknown>): CompanyInfo {
   const defaults = defaultCompanyInfo();
-  const precision = isObject(stored['Precision'])
-    ? (stored['Precision'] as Record<string, unknown>)
-    : {};
-  return {
-    ...defaults,
-    ...stored,
-    CompanyID: text(stored['CompanyID']),
-    Name1: text(stored['Name1']),
-    Name2: text(stored['Name2']),
-    Name3: text(stored['Name3']),
-    BaseCurrency: text(stored['BaseCurrency']),
-    DateFormat: isEmpty(stored['DateFormat']) ? defaults.DateFormat : text(stored['DateFormat']),
-    Precision: {
-      ...defaults.Precision,
-      ...precision,
-    },
-  } as CompanyInfo;
+  const info = { ...defaults, ...stored } as CompanyInfo;
+  for (const member of COMPANY_TEXT_MEMBERS) {
+    info[member] = text(stored[member]);
+  }
+  info.DateFormat = isEmpty(stored['DateFormat'])
+    ? defaults.DateFormat
+    : text(stored['DateFormat']);
+  info.Precision = {
+    ...defaults.Precision,
+    ...(isObject(stored['Precision']) ? (stored['Precision'] as Record<string, unknown>) : {}),
+  };
+  return info;
 }

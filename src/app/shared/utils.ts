@@ -208,11 +208,14 @@ const markupEscapes: Record<string, string> = {
   '>': '&gt;',
   '"': '&quot;',
   "'": '&#39;',
+  // Harmless as an entity, and Ionic's sanitizer drops a whole alert message in
+  // which it finds an attribute-like "onload=".
+  '=': '&#61;',
 };
 
 /** A text with its markup characters escaped, so it shows as typed inside markup. */
 export function escapeMarkup(text?: string | null): string {
-  return text ? text.replace(/[&<>"']/g, (char) => markupEscapes[char]) : '';
+  return text ? text.replace(/[&<>"'=]/g, (char) => markupEscapes[char]) : '';
 }
 
 /**
