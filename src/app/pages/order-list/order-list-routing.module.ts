@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { OrderListPage } from './order-list.page';
+import { OrderListComponent } from './order-list.component';
 
-const routes: Routes = [{ path: '', component: OrderListPage }];
+const routes: Routes = [{ path: '', component: OrderListComponent }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

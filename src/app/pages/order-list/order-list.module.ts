@@ -1,21 +1,14 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { FormsModule } from '@angular/forms';
+import { ModalController } from '@ionic/angular';
 
+import { OrderListComponentModule } from './order-list-component.module';
 import { OrderListPageRoutingModule } from './order-list-routing.module';
-import { OrderListPage } from './order-list.page';
 
+/** The analysis list as a screen of its own, at the "order-list" addresses. */
 @NgModule({
-  imports: [
-    CommonModule,
-    TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    OrderListPageRoutingModule,
-  ],
-  declarations: [OrderListPage],
+  imports: [CommonModule, FormsModule, OrderListComponentModule, OrderListPageRoutingModule],
+  providers: [ModalController],
 })
 export class OrderListPageModule {}

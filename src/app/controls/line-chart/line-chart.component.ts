@@ -1,0 +1,140 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  input,
+  output,
+} from '@angular/core';
+import { LineChart } from 'echarts/charts';
+import { GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
+import { init, use, type ECharts } from 'echarts/core';
+import { LabelLayout } from 'echarts/features';
+import { SVGRenderer } from 'echarts/renderers';
+
+import { buildLineChartOption } from './line-chart.option';
+import type {
+  CategoryAxisSettings,
+  ChartAreaSettings,
+  ChartTheme,
+  LegendSettings,
+  LineSeriesSettings,
+  TooltipSettings,
+  ValueAxisSettings,
+} from './line-chart.settings';
+
+// Only what the line chart draws: line series on a category axis (grid), legend,
+// tooltip and data labels, painted as SVG so a tap reaches the tapped element.
+use([LineChart, GridComponent, LegendComponent, TooltipComponent, LabelLayout, SVGRenderer]);
+
+/** Raised before every drawing; the handler may set `chart.theme`. */
+export interface ChartLoadEvent {
+  chart: LineChartComponent;
+}
+
+const ECHARTS_THEME: Record<ChartTheme, string> = { Light: 'default', Dark: 'dark' };
+
+/**
+ * The control kit's line chart. It draws once it has a width (a chart created
+ * inside a page or dialog still being laid out measures 0 px), follows its
+ * container's size, and draws anew on `refresh()`.
+ */
+@Component({
+  selector: 'app-line-chart',
+  template: '',
+  styles: ':host { display: block; width: 100%; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+  host: { '[style.height]': 'height()' },
+})
+export class LineChartComponent implements AfterViewInit, OnDestroy {
+  readonly series = input.required<readonly LineSeriesSettings[]>();
+  readonly primaryXAxis = input<CategoryAxisSettings>();
+  readonly primaryYAxis = input<ValueAxisSettings>();
+  readonly tooltip = input<TooltipSettings>();
+  readonly chartArea = input<ChartAreaSettings>();
+  readonly legendSettings = input<LegendSettings>({ visible: true });
+  readonly height = input('210px');
+
+  // The chart's own "load" event, as its callers know it; the host element
+  // never receives a DOM load event, so the two cannot meet.
+  // eslint-disable-next-line @angular-eslint/no-output-native
+  readonly load = output<ChartLoadEvent>();
+
+  /** The theme of the next drawing; set it from the load event. */
+  theme: ChartTheme = 'Light';
+
+  private instance?: ECharts;
+  private observer?: ResizeObserver;
+  private drawPending = true;
+  private destroyed = false;
+
+  constructor(
+    private readonly host: ElementRef<HTMLElement>,
+    private readonly zone: NgZone,
+  ) {}
+
+  ngAfterViewInit(): void {
+    if (typeof ResizeObserver !== 'undefined') {
+      this.observer = new ResizeObserver(() => this.fit());
+      this.observer.observe(this.host.nativeElement);
+    }
+    this.fit();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.observer?.disconnect();
+    this.instance?.dispose();
+    this.instance = undefined;
+  }
+
+  /** Draws the chart anew from its settings, raising `load` first. */
+  refresh(): void {
+    if (this.destroyed) {
+      return;
+    }
+    this.drawPending = true;
+    this.fit();
+  }
+
+  /** The drawn chart, for tests and tools; undefined until the first drawing. */
+  get echarts(): ECharts | undefined {
+    return this.instance;
+  }
+
+  private fit(): void {
+    if (this.destroyed || this.host.nativeElement.clientWidth === 0) {
+      // Hidden or not laid out yet: the observer calls again once it has a size.
+      return;
+    }
+    if (this.drawPending) {
+      this.draw();
+    } else {
+      this.zone.runOutsideAngular(() => this.instance?.resize());
+    }
+  }
+
+  private draw(): void {
+    this.drawPending = false;
+    this.load.emit({ chart: this });
+    const option = buildLineChartOption({
+      series: this.series(),
+      primaryXAxis: this.primaryXAxis(),
+      primaryYAxis: this.primaryYAxis(),
+      tooltip: this.tooltip(),
+      chartArea: this.chartArea(),
+      legendSettings: this.legendSettings(),
+    });
+    // The chart's pointer tracking and redraw frames need no change detection.
+    this.zone.runOutsideAngular(() => {
+      this.instance?.dispose();
+      this.instance = init(this.host.nativeElement, ECHARTS_THEME[this.theme], {
+        renderer: 'svg',
+      });
+      this.instance.setOption(option);
+    });
+  }
+}

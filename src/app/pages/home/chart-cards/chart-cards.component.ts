@@ -1,0 +1,122 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import { addIcons } from 'ionicons';
+import { funnel } from 'ionicons/icons';
+
+import type { ChartLoadEvent } from '../../../controls/line-chart/line-chart.component';
+import { LineChartComponent } from '../../../controls/line-chart/line-chart.component';
+import type { LineSeriesSettings } from '../../../controls/line-chart/line-chart.settings';
+import { PageId } from '../../../shared/enums';
+import {
+  buildInvoiceSeries,
+  buildSalesOrderSeries,
+  seriesTotal,
+  type ChartPoint,
+} from '../data/chart-series';
+import {
+  dashboardChartArea,
+  dashboardMarker,
+  dashboardTooltip,
+  dashboardXAxis,
+  dashboardYAxis,
+} from './chart-settings';
+
+addIcons({ funnel });
+
+/** A tap that asks for an analysis list; `event` is given for taps on a chart. */
+export interface ListRequest {
+  pageid: string;
+  event?: Event;
+}
+
+/** How long after the dashboard is shown both charts are drawn once more. */
+export const CHART_REFRESH_DELAY_MS = 500;
+
+/** The dashboard's two line-chart cards: sales analysis, and sales orders against invoices. */
+@Component({
+  selector: 'app-chart-cards',
+  templateUrl: './chart-cards.component.html',
+  styleUrls: ['./chart-cards.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class ChartCardsComponent implements OnDestroy {
+  /** Read at every drawing: a late answer of the dark-mode read shows at the next one. */
+  readonly darkmode = input(false);
+
+  readonly openList = output<ListRequest>();
+  readonly openFilter = output<string>();
+
+  readonly strSalesAnalysis = PageId.SalesAnalysis;
+  readonly strSOInvanalysis = PageId.SOInvanalysis;
+
+  readonly soData: ChartPoint[] = buildSalesOrderSeries();
+  readonly ioData: ChartPoint[] = buildInvoiceSeries();
+  readonly decTotalSOAmount = seriesTotal(this.soData);
+  readonly decTotalIOAmount = seriesTotal(this.ioData);
+
+  readonly primaryXAxis = dashboardXAxis();
+  readonly primaryYAxis = dashboardYAxis();
+  readonly tooltip = dashboardTooltip();
+  readonly chartArea = dashboardChartArea();
+
+  readonly salesSeries: LineSeriesSettings[] = [this.invoiceLine()];
+  readonly soInvSeries: LineSeriesSettings[] = [
+    this.line('Sales Order : $' + this.decTotalSOAmount + 'K', this.soData),
+    this.invoiceLine(),
+  ];
+
+  readonly chartSalesAnalysis = viewChild.required<LineChartComponent>('chartSalesAnalysis');
+  readonly chartSOInvanalysis = viewChild.required<LineChartComponent>('chartSOInvanalysis');
+
+  private refreshTimer?: ReturnType<typeof setTimeout>;
+  private refreshed = false;
+
+  ngOnDestroy(): void {
+    this.cancelRefresh();
+  }
+
+  /** The chart is about to be drawn: light theme, or dark when dark mode is on now. */
+  load(event: ChartLoadEvent): void {
+    event.chart.theme = this.darkmode() ? 'Dark' : 'Light';
+  }
+
+  chartrefresh(): void {
+    this.chartSOInvanalysis().refresh();
+    this.chartSalesAnalysis().refresh();
+  }
+
+  /** Redraws both charts once, a moment after the dashboard is shown. */
+  scheduleRefresh(): void {
+    if (this.refreshed || this.refreshTimer !== undefined) {
+      return;
+    }
+    this.refreshTimer = setTimeout(() => {
+      this.refreshTimer = undefined;
+      this.refreshed = true;
+      this.chartrefresh();
+    }, CHART_REFRESH_DELAY_MS);
+  }
+
+  /** The dashboard is being left: a pending redraw must not reach its charts. */
+  cancelRefresh(): void {
+    if (this.refreshTimer !== undefined) {
+      clearTimeout(this.refreshTimer);
+      this.refreshTimer = undefined;
+    }
+  }
+
+  private invoiceLine(): LineSeriesSettings {
+    return this.line('Invoice : $' + this.decTotalIOAmount + 'K', this.ioData);
+  }
+
+  private line(name: string, points: ChartPoint[]): LineSeriesSettings {
+    return { name, dataSource: points, xName: 'month', yName: 'sales', marker: dashboardMarker() };
+  }
+}

@@ -1,0 +1,108 @@
+import type { ModalController } from '@ionic/angular';
+import type { TranslateService } from '@ngx-translate/core';
+
+import english from '../../../assets/i18n/eng.json';
+import type { DocumentRow, ListRow } from '../home/data/rows';
+import { buildAnalysisRows, buildInvoiceRows, buildSalesOrderRows } from '../home/data/sample-rows';
+import { OrderListComponent } from './order-list.component';
+
+const TEXTS = english as Record<string, string>;
+
+function create(pageid?: string, dsList?: ListRow[]) {
+  const dismiss = vi.fn(() => Promise.reject(new Error('overlay does not exist')));
+  const screen = new OrderListComponent(
+    { dismiss } as unknown as ModalController,
+    { instant: (key: string) => TEXTS[key] ?? key } as unknown as TranslateService,
+  );
+  if (pageid !== undefined) screen.pageid = pageid;
+  if (dsList !== undefined) screen.dsList = dsList;
+  screen.ngOnInit();
+  return { screen, dismiss };
+}
+
+const FLAGS = [
+  'bolIsARAnalysis',
+  'bolIsOverdueAR',
+  'bolIsBankAnalysis',
+  'bolIsSalesAnalysis',
+  'bolIsSOInvanalysis',
+] as const;
+
+function flagsSet(screen: OrderListComponent): string[] {
+  return FLAGS.filter((flag) => screen[flag]);
+}
+
+describe('OrderListComponent', () => {
+  it.each([
+    ['ARAnalysis', 'AR Analysis List', 'bolIsARAnalysis'],
+    ['OverdueAR', 'Overdue AR List', 'bolIsOverdueAR'],
+    ['BankAnalysis', 'Bank Analysis List', 'bolIsBankAnalysis'],
+    ['SalesAnalysis', 'Sales Analysis List', 'bolIsSalesAnalysis'],
+    ['SOInvanalysis', 'Sales Analysis List', 'bolIsSOInvanalysis'],
+    ['orderlist', '', undefined],
+    ['', '', undefined],
+  ])('created for "%s": title "%s", table %s', (pageid, title, flag) => {
+    const rows = buildAnalysisRows(pageid);
+    const { screen } = create(pageid, rows);
+    expect(screen.title).toBe(title);
+    expect(flagsSet(screen)).toEqual(flag ? [flag] : []);
+    if (pageid !== 'SOInvanalysis') {
+      expect(screen.dsList).toBe(rows);
+      expect(screen.soData).toBeUndefined();
+      expect(screen.strDocTitle).toBe('SO No.');
+    }
+  });
+
+  it('with no inputs (reached by its route) shows the AR title and no rows', () => {
+    const { screen } = create();
+    expect(screen.pageid).toBe('ARAnalysis');
+    expect(screen.title).toBe('AR Analysis List');
+    expect(flagsSet(screen)).toEqual(['bolIsARAnalysis']);
+    expect(screen.dsList).toEqual([]);
+  });
+
+  it('for the SO/Invoice analysis ignores the rows handed in and starts with a copy of its sales orders', () => {
+    const handedIn = buildAnalysisRows('ARAnalysis');
+    const { screen } = create('SOInvanalysis', handedIn);
+    expect(screen.strDocTitle).toBe('SO No.');
+    expect(screen.soData).toEqual(buildSalesOrderRows());
+    expect(screen.ioData).toEqual(buildInvoiceRows());
+    expect(screen.dsList).toEqual(buildSalesOrderRows());
+    expect(screen.dsList).not.toBe(screen.soData);
+    expect(create('SOInvanalysis', []).screen.dsList).toHaveLength(12);
+  });
+
+  it('switches between sales orders and invoices, a fresh copy on every press', () => {
+    const { screen } = create('SOInvanalysis', []);
+    screen.btnClick('Inv');
+    expect(screen.title).toBe('invanalysislist');
+    expect(screen.strDocTitle).toBe('Invoice No.');
+    expect(screen.dsList).toEqual(screen.ioData);
+    expect(screen.dsList).not.toBe(screen.ioData);
+    expect((screen.dsList[10] as DocumentRow).date).toBe('2020-07-05');
+
+    const shown = screen.dsList;
+    screen.btnClick('Inv');
+    expect(screen.dsList).not.toBe(shown);
+    expect(screen.dsList).toEqual(shown);
+
+    screen.dsList.pop();
+    screen.btnClick('SO');
+    expect(screen.title).toBe('Sales Analysis List');
+    expect(screen.strDocTitle).toBe('SO No.');
+    expect(screen.dsList).toEqual(buildSalesOrderRows());
+    screen.btnClick('anything else');
+    expect(screen.dsList).toEqual(buildInvoiceRows());
+  });
+
+  it('closes its dialog with an empty record, and shrugs when it is no dialog', async () => {
+    const { screen, dismiss } = create('ARAnalysis', []);
+    const unhandled = vi.fn();
+    window.addEventListener('unhandledrejection', unhandled);
+    screen.ondissClose();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    window.removeEventListener('unhandledrejection', unhandled);
+    expect(dismiss).toHaveBeenCalledWith({});
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+});
