@@ -1,9 +1,191 @@
-import { Component } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+} from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { funnel } from 'ionicons/icons';
+import Swiper from 'swiper';
+import { Pagination } from 'swiper/modules';
+
+import { SettingsStorage } from '../../services/settings-storage.service';
+import { UserService } from '../../services/user.service';
+import { AppConstants, PageId } from '../../shared';
+import { cutOffLabel } from './cut-off-label';
+import { AnalysisPageId, buildAnalysisFilterLists } from './data/filter-groups';
+import { FilterBlockComponent } from './filter-block/filter-block.component';
+import { FilterGroup } from './filter.model';
+
+addIcons({ funnel });
+
+/** One KPI slide: its analysis, title and amounts columns. */
+export interface KpiCard {
+  pageid: AnalysisPageId;
+  titleKey: string;
+  columns: { figure: string | number; captionKey: string }[];
+}
+
+/** Prefix of the saved filter-profile keys: prefix + "-" + user name + "-" + page id. */
+export const FILTER_PROFILE_PREFIX = 'zav-PROFILE';
 
 @Component({
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrls: ['./home.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class HomePage {}
+export class HomePage implements OnInit, AfterViewInit, OnDestroy {
+  cutOffDate = new Date().toISOString();
+  strDay = 'Today ';
+  readonly datCutOffDate = new Date();
+
+  readonly decDocuments = 7;
+  readonly decCustomers = 6;
+  readonly decOverdueARDocuments = 8;
+  readonly decOverdueARCustomers = 5;
+  readonly decBankAnalysisDocuments = 6;
+
+  readonly strARAnalysis = PageId.ARAnalysis;
+  readonly strOverdueAR = PageId.OverdueAR;
+  readonly strBankAnalysis = PageId.BankAnalysis;
+  readonly strSalesAnalysis = PageId.SalesAnalysis;
+  readonly strSOInvanalysis = PageId.SOInvanalysis;
+
+  /** The three KPI slides, in order. The amounts are fixed texts, not translated. */
+  readonly kpiCards: KpiCard[] = [
+    {
+      pageid: this.strARAnalysis,
+      titleKey: 'aranalysis',
+      columns: [
+        { figure: '$3,250', captionKey: 'totalamount' },
+        { figure: this.decDocuments, captionKey: 'documents' },
+        { figure: this.decCustomers, captionKey: 'customers' },
+      ],
+    },
+    {
+      pageid: this.strOverdueAR,
+      titleKey: 'overduear',
+      columns: [
+        { figure: '$1,000', captionKey: 'totalamount' },
+        { figure: this.decOverdueARDocuments, captionKey: 'documents' },
+        { figure: this.decOverdueARCustomers, captionKey: 'customers' },
+      ],
+    },
+    {
+      pageid: this.strBankAnalysis,
+      titleKey: 'bankanalysis',
+      columns: [
+        { figure: '$4,250', captionKey: 'totalamount' },
+        { figure: this.decBankAnalysisDocuments, captionKey: 'documents' },
+      ],
+    },
+  ];
+
+  readonly key = FILTER_PROFILE_PREFIX;
+  darkmode = false;
+
+  groupList?: FilterGroup[];
+  ranalysislist?: FilterGroup[];
+  overduearlist?: FilterGroup[];
+  bankanalysislist?: FilterGroup[];
+  salesanalysislist?: FilterGroup[];
+  soinvanalysislist?: FilterGroup[];
+
+  @ViewChild('kpiSlides') private kpiSlides?: ElementRef<HTMLElement>;
+  private swiper?: Swiper;
+
+  constructor(
+    private readonly storage: SettingsStorage,
+    private readonly userService: UserService,
+    private readonly translate: TranslateService,
+    private readonly modalCtrl: ModalController,
+  ) {
+    // Not awaited: the charts take the theme from whatever has arrived when
+    // they draw. A failed read reaches the global error handler.
+    void this.storage.get(AppConstants.DarkModeKey).then((value) => {
+      this.darkmode = value === 'true';
+    });
+  }
+
+  ngOnInit(): void {
+    this.initchartObject();
+  }
+
+  ngAfterViewInit(): void {
+    if (this.kpiSlides) {
+      this.swiper = new Swiper(this.kpiSlides.nativeElement, {
+        modules: [Pagination],
+        pagination: { el: '.swiper-pagination' },
+      });
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.swiper?.destroy(true, false);
+  }
+
+  initchartObject(): void {
+    this.cutOffDate = this.formatDate();
+  }
+
+  /** The cut-off label of the KPI cards; sets `strDay` as well. */
+  formatDate(): string {
+    const { day, label } = cutOffLabel(this.datCutOffDate);
+    this.strDay = day;
+    return label;
+  }
+
+  /** Builds the filter groups of the five analyses afresh. */
+  initFilterObject(): void {
+    const lists = buildAnalysisFilterLists((key) => this.translate.instant(key));
+    this.ranalysislist = lists[PageId.ARAnalysis];
+    this.overduearlist = lists[PageId.OverdueAR];
+    this.bankanalysislist = lists[PageId.BankAnalysis];
+    this.salesanalysislist = lists[PageId.SalesAnalysis];
+    this.soinvanalysislist = lists[PageId.SOInvanalysis];
+  }
+
+  /** Opens the filter block of one analysis; resolves once it is shown. */
+  async openfilter(pageid: AnalysisPageId): Promise<void> {
+    this.initFilterObject();
+    const profileKey = `${this.key}-${this.userService.userinfo.UserName}-${pageid}`;
+    // Every opening starts from the analysis's own defaults. The store runs
+    // operations in order, so the block's restore reads this null.
+    void this.storage.set(profileKey, null);
+    this.groupList = this.listFor(pageid);
+    const modal = await this.modalCtrl.create({
+      component: FilterBlockComponent,
+      componentProps: { pageid, groupList: this.groupList },
+      showBackdrop: true,
+      backdropDismiss: true,
+    });
+    await modal.present();
+  }
+
+  /** Opens the analysis list of one analysis (wired in with the analysis-list module). */
+  openOrderList(_pageid: AnalysisPageId, _event?: Event): Promise<void> {
+    return Promise.resolve();
+  }
+
+  private listFor(pageid: AnalysisPageId): FilterGroup[] | undefined {
+    switch (pageid) {
+      case PageId.ARAnalysis:
+        return this.ranalysislist;
+      case PageId.OverdueAR:
+        return this.overduearlist;
+      case PageId.BankAnalysis:
+        return this.bankanalysislist;
+      case PageId.SalesAnalysis:
+        return this.salesanalysislist;
+      case PageId.SOInvanalysis:
+        return this.soinvanalysislist;
+    }
+  }
+}

@@ -1,16 +1,17 @@
 /**
- * The ten sample customer names (short, made-up company names) shared by the
- * customer filter groups, the more-values picker and the sample rows.
+ * The ten sample customers of the dashboard (short company names). The
+ * more-values picker offers all ten; the customer filter group starts with
+ * five of them, and the analysis sample rows name their customers from here.
  */
 export const SAMPLE_CUSTOMERS: readonly string[] = [
-  'Brightwell',
-  'Corvane',
+  'Alderon',
+  'Brixa',
+  'Corvell',
   'Dunmore',
-  'Elmstead',
-  'Fairhaven',
-  'Glenrock',
-  'Harlow',
-  'Ivorline',
-  'Juniper',
-  'Kestrel',
+  'Elvetta',
+  'Fenwick',
+  'Galtra',
+  'Hollis',
+  'Istara',
+  'Jorvik',
 ];

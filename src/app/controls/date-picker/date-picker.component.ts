@@ -1,0 +1,108 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+  signal,
+} from '@angular/core';
+import type { DatetimeChangeEventDetail } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { calendarOutline, closeCircle } from 'ionicons/icons';
+
+import { controlKit } from '../control-kit';
+import { calendarDay, dateNames, formatDateText } from '../date-format';
+
+addIcons({ 'calendar-outline': calendarOutline, 'close-circle': closeCircle });
+
+/** What a date picker reports when the user picks or clears a day. */
+export interface DatePickerChange {
+  /** Local midnight of the picked day, or null when the picker was cleared. */
+  value: Date | null;
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * Our date picker: a read-only input with the day in a display format, and
+ * a calendar in a popover to pick one. There is no typing, so every value is
+ * a real day. Culture, month and day names and the "today" text come from
+ * the control kit.
+ */
+@Component({
+  selector: 'app-date-picker',
+  templateUrl: './date-picker.component.html',
+  styleUrls: ['./date-picker.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'zav-datepicker' },
+  standalone: false,
+})
+export class DatePickerComponent {
+  /** The day shown; null or unset shows an empty input. */
+  @Input() value: Date | null | undefined = null;
+  /** Display format, e.g. "yyyy-MM-dd". */
+  @Input() format = '';
+  /** Accessible name of the input. */
+  @Input() label = '';
+  @Output() readonly dateChange = new EventEmitter<DatePickerChange>();
+
+  readonly isOpen = signal(false);
+  openEvent?: Event;
+
+  get text(): string {
+    return formatDateText(this.value, this.format, dateNames(controlKit, controlKit.culture));
+  }
+
+  get culture(): string {
+    return controlKit.culture;
+  }
+
+  get todayText(): string {
+    return controlKit.text('datepicker', 'today', 'Today');
+  }
+
+  /** The shown day as the calendar's ISO day text. */
+  get isoValue(): string | undefined {
+    if (!this.value || Number.isNaN(this.value.getTime())) {
+      return undefined;
+    }
+    const { year, month, day } = calendarDay(this.value);
+    return `${String(year).padStart(4, '0')}-${pad(month)}-${pad(day)}`;
+  }
+
+  openCalendar(event: Event): void {
+    this.openEvent = event;
+    this.isOpen.set(true);
+  }
+
+  closed(): void {
+    this.isOpen.set(false);
+  }
+
+  onCalendarChange(event: CustomEvent<DatetimeChangeEventDetail>): void {
+    const picked = event.detail.value;
+    const text = Array.isArray(picked) ? picked[0] : picked;
+    const match = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(text) : null;
+    if (!match) {
+      return;
+    }
+    const day = new Date(0);
+    day.setFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+    day.setHours(0, 0, 0, 0);
+    this.pick(day);
+  }
+
+  pickToday(): void {
+    const now = new Date();
+    this.pick(new Date(now.getFullYear(), now.getMonth(), now.getDate()));
+  }
+
+  clear(): void {
+    this.dateChange.emit({ value: null });
+  }
+
+  private pick(day: Date): void {
+    this.isOpen.set(false);
+    this.dateChange.emit({ value: day });
+  }
+}

@@ -1,0 +1,30 @@
+import { FilterGroupId } from '../../../shared';
+import { FilterOption } from '../filter.model';
+import { SAMPLE_CUSTOMERS } from './sample-customers';
+
+const ACCOUNT_CODES = [
+  ...['10211', '10212', '10213', '10214', '10215'],
+  ...['10221', '10222', '10223', '10224', '10225'],
+  ...['10231', '10232', '10233', '10234', '10235'],
+];
+
+/**
+ * The longer value lists of the more-values picker, by group kind, every
+ * entry new and unchosen. Kinds without a list get none.
+ */
+export function moreValueEntries(groupId: FilterGroupId): FilterOption[] {
+  switch (groupId) {
+    case FilterGroupId.Account:
+      return ACCOUNT_CODES.map((code) => ({ Select: false, Value: code, Name: code }));
+    case FilterGroupId.Customer:
+      return SAMPLE_CUSTOMERS.map((name) => ({ Select: false, Value: name, Name: name }));
+    case FilterGroupId.CustomerGroup:
+      return Array.from({ length: 10 }, (_, i) => ({
+        Select: false,
+        Value: `DemoData${i + 1}`,
+        Name: `Demo Data ${i + 1}`,
+      }));
+    default:
+      return [];
+  }
+}
