@@ -3,7 +3,19 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { HomePage } from './home.page';
 
-const routes: Routes = [{ path: '', component: HomePage }];
+// The dashboard first; the other two are reached only by their addresses.
+const routes: Routes = [
+  { path: '', component: HomePage },
+  {
+    path: 'more',
+    loadChildren: () => import('../more/more.module').then((m) => m.MorePageModule),
+  },
+  {
+    path: 'order-list',
+    loadChildren: () =>
+      import('../order-list/order-list.module').then((m) => m.OrderListPageModule),
+  },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -18,9 +18,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { defineDashboardElements } from './dashboard-elements';
 import { DatePickerModule } from '../../controls/date-picker/date-picker.module';
+import { LineChartModule } from '../../controls/line-chart/line-chart.module';
+import { OrderListComponentModule } from '../order-list/order-list-component.module';
+import { ChartCardsModule } from './chart-cards/chart-cards.module';
 import { FilterBlockComponent } from './filter-block/filter-block.component';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
+import { ImageService } from './image.service';
 import { MorePickerComponent } from './more-picker/more-picker.component';
 
 defineDashboardElements();
@@ -36,7 +40,7 @@ defineDashboardElements();
     TranslatePipe,
     IonHeader,
     IonToolbar,
-      IonTitle,
+    IonTitle,
     IonContent,
     IonButton,
     IonIcon,
@@ -45,10 +49,14 @@ defineDashboardElements();
     IonList,
     IonSplitPane,
     DatePickerModule,
+    LineChartModule,
+    ChartCardsModule,
+    OrderListComponentModule,
     HomePageRoutingModule,
   ],
   declarations: [HomePage, FilterBlockComponent, MorePickerComponent],
-  providers: [ModalController],
+  // ImageService is app-wide as well; the module keeps an instance of its own.
+  providers: [ModalController, ImageService],
   // Backdrop, button bars, cards, chips, checkboxes, footers, grids and the menu button are the kit's plain elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

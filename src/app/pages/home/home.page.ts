@@ -1,11 +1,13 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   ElementRef,
   OnDestroy,
   OnInit,
   ViewChild,
+  viewChild,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -17,8 +19,13 @@ import { Pagination } from 'swiper/modules';
 import { SettingsStorage } from '../../services/settings-storage.service';
 import { UserService } from '../../services/user.service';
 import { AppConstants, PageId } from '../../shared';
+import { OrderListComponent } from '../order-list/order-list.component';
+import { ChartCardsComponent } from './chart-cards/chart-cards.component';
+import { tapLetPass } from './chart-tap';
 import { cutOffLabel } from './cut-off-label';
 import { AnalysisPageId, buildAnalysisFilterLists } from './data/filter-groups';
+import type { ListRow } from './data/rows';
+import { buildAnalysisRows } from './data/sample-rows';
 import { FilterBlockComponent } from './filter-block/filter-block.component';
 import { FilterGroup } from './filter.model';
 
@@ -97,6 +104,11 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   bankanalysislist?: FilterGroup[];
   salesanalysislist?: FilterGroup[];
   soinvanalysislist?: FilterGroup[];
+  /** The rows handed to the analysis list last opened. */
+  dsList?: ListRow[];
+
+  /** The two chart cards; they hold the charts, their settings and the refresh. */
+  readonly chartCards = viewChild(ChartCardsComponent);
 
   @ViewChild('kpiSlides') private kpiSlides?: ElementRef<HTMLElement>;
   private swiper?: Swiper;
@@ -106,11 +118,14 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     private readonly userService: UserService,
     private readonly translate: TranslateService,
     private readonly modalCtrl: ModalController,
+    private readonly changeDetector: ChangeDetectorRef,
   ) {
     // Not awaited: the charts take the theme from whatever has arrived when
     // they draw. A failed read reaches the global error handler.
     void this.storage.get(AppConstants.DarkModeKey).then((value) => {
       this.darkmode = value === 'true';
+      // The chart cards read the flag through their input, which needs this view checked.
+      this.changeDetector.markForCheck();
     });
   }
 
@@ -125,6 +140,16 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
         pagination: { el: '.swiper-pagination' },
       });
     }
+  }
+
+  /** The charts are drawn once more shortly after the dashboard is shown. */
+  ionViewDidEnter(): void {
+    this.chartCards()?.scheduleRefresh();
+  }
+
+  /** Leaving before that redraw cancels it: it must not reach the charts of a left screen. */
+  ionViewWillLeave(): void {
+    this.chartCards()?.cancelRefresh();
   }
 
   ngOnDestroy(): void {
@@ -169,9 +194,26 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     await modal.present();
   }
 
-  /** Opens the analysis list of one analysis (wired in with the analysis-list module). */
-  openOrderList(_pageid: AnalysisPageId, _event?: Event): Promise<void> {
-    return Promise.resolve();
+  /** The rows of an analysis list, built afresh for every opening. */
+  initListObject(pageid: string): ListRow[] {
+    return buildAnalysisRows(pageid);
+  }
+
+  /**
+   * Opens the analysis list of one analysis; resolves once it is shown. A tap
+   * on a sales chart's series name (its legend text) opens nothing.
+   */
+  async openOrderList(pageid: AnalysisPageId, event?: Event): Promise<void> {
+    if (tapLetPass(pageid, event)) {
+      return;
+    }
+    this.dsList = this.initListObject(pageid);
+    const modal = await this.modalCtrl.create({
+      component: OrderListComponent,
+      componentProps: { pageid, dsList: this.dsList },
+      backdropDismiss: false,
+    });
+    await modal.present();
   }
 
   private listFor(pageid: AnalysisPageId): FilterGroup[] | undefined {

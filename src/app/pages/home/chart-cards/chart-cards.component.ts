@@ -19,6 +19,7 @@ import {
   seriesTotal,
   type ChartPoint,
 } from '../data/chart-series';
+import type { AnalysisPageId } from '../data/filter-groups';
 import {
   dashboardChartArea,
   dashboardMarker,
@@ -31,7 +32,7 @@ addIcons({ funnel });
 
 /** A tap that asks for an analysis list; `event` is given for taps on a chart. */
 export interface ListRequest {
-  pageid: string;
+  pageid: AnalysisPageId;
   event?: Event;
 }
 
@@ -51,10 +52,10 @@ export class ChartCardsComponent implements OnDestroy {
   readonly darkmode = input(false);
 
   readonly openList = output<ListRequest>();
-  readonly openFilter = output<string>();
+  readonly openFilter = output<AnalysisPageId>();
 
-  readonly strSalesAnalysis = PageId.SalesAnalysis;
-  readonly strSOInvanalysis = PageId.SOInvanalysis;
+  readonly strSalesAnalysis: AnalysisPageId = PageId.SalesAnalysis;
+  readonly strSOInvanalysis: AnalysisPageId = PageId.SOInvanalysis;
 
   readonly soData: ChartPoint[] = buildSalesOrderSeries();
   readonly ioData: ChartPoint[] = buildInvoiceSeries();

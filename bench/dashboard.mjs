@@ -1,0 +1,210 @@
+// Dashboard benchmark of the production build, in headless Chromium with a
+// phone viewport:
+//
+// 1. From the tap on the login button to the first frame in which both
+//    charts are drawn with all their markers: median of fresh browser
+//    contexts, at full speed and with the CPU slowed down four times.
+// 2. The JS heap after a forced garbage collection, before and after opening
+//    and closing the analysis list, and the filter block, 20 times each.
+//
+// Figures only, no thresholds.
+//
+//   npm run bench:dashboard
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/check-chromium.mjs';
+import { startBackoffice } from '../tools/backoffice/server.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const RUNS = 7;
+const CYCLES = 20;
+const VIEWPORT = { width: 390, height: 844 };
+const ACCOUNT = { userId: 'ADMIN', password: 'Dashboard1' };
+const SCENARIOS = [
+  { name: 'full speed', cpuRate: 1 },
+  { name: '4x CPU slowdown', cpuRate: 4 },
+];
+
+if (!existsSync(path.join(root, 'www', 'index.html'))) {
+  console.error('No build found at www/index.html.');
+  console.error('Run `npx ng build` first, then `npm run bench:dashboard` again.');
+  process.exit(1);
+}
+
+const found = findChromium();
+if (!found.path) {
+  console.error(found.error);
+  process.exit(1);
+}
+
+const SALES_CARD = 'app-chart-cards ion-card.sales-analysis';
+const SO_INV_CARD = 'app-chart-cards ion-card.so-inv-analysis';
+const LIST = 'ion-modal app-order-list';
+
+/**
+ * Runs in the page on every animation frame: the page clock once both charts
+ * show all their markers (12 and 2 x 12), else false.
+ */
+function chartsDrawnAt([salesCard, soInvCard]) {
+  const markers = (card) =>
+    [
+      ...(document.querySelector(`${card} app-line-chart svg`)?.querySelectorAll('path') ?? []),
+    ].filter((p) => /^M1 0A1 1 0 1 1/.test(p.getAttribute('d') ?? '')).length;
+  return markers(salesCard) === 12 && markers(soInvCard) === 24 ? performance.now() : false;
+}
+
+/** Stamps the page clock when the login button is pressed. */
+function stampLoginTap() {
+  document.addEventListener(
+    'click',
+    (event) => {
+      if (event.target instanceof Element && event.target.closest('ion-button.login-button')) {
+        window.__loginTapAt = performance.now();
+      }
+    },
+    { capture: true },
+  );
+}
+
+async function newPage(browser, cpuRate) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (cpuRate !== 1) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  }
+  return { context, page, cdp };
+}
+
+async function logIn(page, url) {
+  await page.goto(`${url}/#/login`);
+  const button = page.locator('page-login ion-button.login-button');
+  await button.filter({ hasText: 'Login' }).waitFor({ timeout: 60000 });
+  await page.locator('page-login ion-input.user-id input').fill(ACCOUNT.userId);
+  await page.locator('page-login ion-input.password input').fill(ACCOUNT.password);
+  await page.evaluate(stampLoginTap);
+  await button.click();
+  const drawn = await page.waitForFunction(chartsDrawnAt, [SALES_CARD, SO_INV_CARD], {
+    polling: 'raf',
+    timeout: 60000,
+  });
+  const tapAt = await page.evaluate(() => window.__loginTapAt);
+  return (await drawn.jsonValue()) - tapAt;
+}
+
+async function timeToCharts(browser, url, cpuRate) {
+  const { context, page } = await newPage(browser, cpuRate);
+  try {
+    return await logIn(page, url);
+  } finally {
+    await context.close();
+  }
+}
+
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+async function openAndCloseList(page) {
+  await page.locator(`${SO_INV_CARD} ion-card-title`).click();
+  await page.locator(`${LIST} ion-title`).filter({ hasText: 'Sales Analysis List' }).waitFor();
+  await page.locator(`${LIST} ion-button.inv-button`).click();
+  await page.locator(`${LIST} ion-title`).filter({ hasText: 'invanalysislist' }).waitFor();
+  await page.locator(`${LIST} ion-button.close-button`).click();
+  await page.locator('ion-modal').waitFor({ state: 'detached' });
+}
+
+async function openAndCloseFilter(page) {
+  await page.locator(`${SALES_CARD} ion-button.zav-icon-button-chart`).click();
+  const block = page.locator('ion-modal app-filter-block');
+  await block.waitFor();
+  await block.locator('ion-button.close-button').click();
+  await page.locator('ion-modal').waitFor({ state: 'detached' });
+}
+
+async function heapCycles(browser, url) {
+  const { context, page, cdp } = await newPage(browser, 1);
+  try {
+    await cdp.send('HeapProfiler.enable');
+    await logIn(page, url);
+    const rows = [];
+    for (const [name, cycle] of [
+      ['analysis list', openAndCloseList],
+      ['filter block', openAndCloseFilter],
+    ]) {
+      // One round first, so code loaded and caches filled on first use do not count as growth.
+      await cycle(page);
+      const before = await heapAfterGc(cdp);
+      for (let i = 0; i < CYCLES; i++) {
+        await cycle(page);
+      }
+      const after = await heapAfterGc(cdp);
+      rows.push({ name, before, after });
+    }
+    return rows;
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const standIn = await startBackoffice({ port: 0 });
+let browser;
+try {
+  browser = await chromium.launch({
+    executablePath: found.path,
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  console.log(`Chromium ${browser.version()} (${found.path}), build www/, stand-in ${standIn.url}`);
+  console.log(
+    `Login tap to both charts drawn, ${VIEWPORT.width}x${VIEWPORT.height}, ${RUNS} fresh contexts each\n`,
+  );
+
+  const ms = (n) => `${n.toFixed(0)} ms`.padStart(9);
+  const width = 16;
+  console.log(
+    ['scenario'.padEnd(width), ...['median', 'min', 'max'].map((h) => h.padStart(9))].join(' '),
+  );
+  console.log('-'.repeat(width + 30));
+  for (const scenario of SCENARIOS) {
+    const times = [];
+    for (let i = 0; i < RUNS; i++) {
+      times.push(await timeToCharts(browser, standIn.url, scenario.cpuRate));
+    }
+    console.log(
+      [
+        scenario.name.padEnd(width),
+        ms(median(times)),
+        ms(Math.min(...times)),
+        ms(Math.max(...times)),
+      ].join(' '),
+    );
+  }
+
+  console.log(`\nJS heap after forced GC, ${CYCLES} open/close cycles after one warm-up round\n`);
+  const kb = (n) => `${(n / 1024).toFixed(0)} KB`.padStart(11);
+  console.log(
+    ['dialog'.padEnd(width), ...['before', 'after', 'growth'].map((h) => h.padStart(11))].join(' '),
+  );
+  console.log('-'.repeat(width + 36));
+  for (const row of await heapCycles(browser, standIn.url)) {
+    console.log(
+      [row.name.padEnd(width), kb(row.before), kb(row.after), kb(row.after - row.before)].join(' '),
+    );
+  }
+} finally {
+  await browser?.close();
+  await standIn.close();
+}

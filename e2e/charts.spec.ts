@@ -1,0 +1,137 @@
+import type { Page } from '@playwright/test';
+
+import { AnalysisList } from './analysis-list';
+import { freshLoad } from './app-helpers';
+import { DashboardCharts, type ChartCard } from './dashboard-charts';
+import { expect, test, watchConsoleErrors, writeSetting } from './fixtures';
+import { LoginScreen } from './login-screen';
+
+const VIEWPORTS = [
+  { name: 'phone', viewport: { width: 390, height: 844 } },
+  { name: 'desktop', viewport: { width: 1400, height: 900 } },
+];
+
+async function openDashboard(page: Page, url: string): Promise<DashboardCharts> {
+  await page.goto(url);
+  await new LoginScreen(page).logIn();
+  const charts = new DashboardCharts(page);
+  await charts.expectDrawn();
+  return charts;
+}
+
+/** Relative luminance of an SVG fill such as "#eee" or "rgb(84,85,90)", 0 dark to 1 light. */
+function luminance(fill: string): number {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(fill)?.[1];
+  const channels = hex
+    ? (hex.length === 3 ? [...hex].map((c) => c + c) : hex.match(/../g)!).map((h) =>
+        parseInt(h, 16),
+      )
+    : (fill.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+  const [r, g, b] = channels.map((c) => c / 255);
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+const labelFill = (card: ChartCard) => card.text('$60K').getAttribute('fill');
+
+for (const { name, viewport } of VIEWPORTS) {
+  test.describe(`dashboard charts (${name})`, () => {
+    test.use({ viewport });
+
+    test('both charts are drawn across their cards, twelve points a series, with their names and axis', async ({
+      page,
+      appUrl,
+    }) => {
+      const errors = watchConsoleErrors(page);
+      const charts = await openDashboard(page, appUrl('/login'));
+      for (const card of [charts.sales, charts.soInv]) {
+        const chartBox = (await card.chart.boundingBox())!;
+        const svgBox = (await card.svg.boundingBox())!;
+        const cardBox = (await card.card.boundingBox())!;
+        expect(chartBox.height).toBe(210);
+        expect(svgBox.width).toBeCloseTo(chartBox.width, 0);
+        expect(svgBox.height).toBeCloseTo(210, 0);
+        // Across the card, less its padding.
+        expect(chartBox.width).toBeGreaterThan(cardBox.width - 40);
+        for (const label of ['$0K', '$10K', '$30K', '$60K', 'Jan']) {
+          await expect(card.text(label)).toHaveCount(1);
+        }
+      }
+      await expect(charts.sales.title).toHaveText('Sales Analysis');
+      await expect(charts.soInv.title).toHaveText('SO Invoice Analysis');
+      await expect(charts.sales.text('Invoice : $437K')).toHaveCount(1);
+      await expect(charts.soInv.text('Sales Order : $416K')).toHaveCount(1);
+      await expect(charts.soInv.text('Invoice : $437K')).toHaveCount(1);
+      await expect(charts.sales.text('Sales Order : $416K')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+
+    test("a legend text opens nothing; the empty plot area, a marker and an axis label open the chart's list", async ({
+      page,
+      appUrl,
+    }) => {
+      const errors = watchConsoleErrors(page);
+      const charts = await openDashboard(page, appUrl('/login'));
+      const list = new AnalysisList(page);
+
+      for (const [card, legend] of [
+        [charts.sales, 'Invoice : $437K'],
+        [charts.soInv, 'Sales Order : $416K'],
+        [charts.soInv, 'Invoice : $437K'],
+      ] as const) {
+        await card.text(legend).click();
+        // Were a dialog opening, it would stand over the chart and take the next click.
+        await card.text('$60K').click({ trial: true });
+        await expect(page.locator('ion-modal')).toHaveCount(0);
+      }
+
+      const point = await charts.soInv.emptyPlotPoint();
+      // The plot area is drawn: the tap lands on it, not on the root <svg>.
+      expect(await charts.soInv.elementAt(point)).toBe('path');
+      await page.mouse.click(point.x, point.y);
+      await list.expectShown('Sales Analysis List');
+      await expect(list.headerCells).toHaveText(['SO No.', 'Date', 'Amount']);
+      await list.close();
+
+      await charts.sales.text('$20K').click();
+      await list.expectShown('Sales Analysis List');
+      await expect(list.headerCells).toHaveText(['Invoice No.', 'Date', 'Customer', 'Amount']);
+      await expect(list.rows).toHaveCount(12);
+      await list.close();
+
+      const marker = charts.sales.svg.locator('path[d^="M1 0A1 1 0 1 1"]').nth(7);
+      await marker.click({ force: true });
+      await list.expectShown('Sales Analysis List');
+      await list.close();
+
+      await charts.soInv.title.click();
+      await list.expectShown('Sales Analysis List');
+      await list.close();
+      expect(errors).toEqual([]);
+    });
+  });
+}
+
+test.describe('chart theme', () => {
+  test('the charts take the dark theme when dark mode is on as the dashboard is created, the light one otherwise', async ({
+    page,
+    appUrl,
+  }) => {
+    const charts = await openDashboard(page, appUrl('/login'));
+    const light = await labelFill(charts.sales);
+    expect(luminance(light!)).toBeLessThan(0.5);
+
+    for (const [stored, dark] of [
+      ['true', true],
+      ['false', false],
+      ['TRUE', false],
+      ['true', true],
+    ] as const) {
+      await writeSetting(page, 'zavdarkmode', stored);
+      await freshLoad(page, appUrl('/home'));
+      await charts.expectDrawn();
+      // The refresh 500 ms after the dashboard is shown keeps the theme.
+      await expect.poll(async () => luminance((await labelFill(charts.soInv))!) > 0.5).toBe(dark);
+      expect(luminance((await labelFill(charts.sales))!) > 0.5).toBe(dark);
+    }
+  });
+});
