@@ -1,8 +1,9 @@
 // Dashboard benchmark of the production build, in headless Chromium with a
 // phone viewport:
 //
-// 1. From the tap on the login button to the first frame in which both
-//    charts are drawn with all their markers: median of fresh browser
+// 1. From the tap on the login button to the first frame of the dashboard
+//    screen (the login check and navigation) and to the first frame in which
+//    both charts are drawn with all their markers: median of fresh browser
 //    contexts, at full speed and with the CPU slowed down four times.
 // 2. The JS heap after a forced garbage collection, before and after opening
 //    and closing the analysis list, and the filter block, 20 times each.
@@ -21,6 +22,9 @@ import { startBackoffice } from '../tools/backoffice/server.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = 7;
 const CYCLES = 20;
+// Rounds before the first heap reading: the first openings load and compile
+// code and fill the kit's caches, which is not growth.
+const WARM_UP = 10;
 const VIEWPORT = { width: 390, height: 844 };
 const ACCOUNT = { userId: 'ADMIN', password: 'Dashboard1' };
 const SCENARIOS = [
@@ -45,10 +49,14 @@ const SO_INV_CARD = 'app-chart-cards ion-card.so-inv-analysis';
 const LIST = 'ion-modal app-order-list';
 
 /**
- * Runs in the page on every animation frame: the page clock once both charts
+ * Runs in the page on every animation frame: notes the frame in which the
+ * dashboard screen first exists, and gives the page clock once both charts
  * show all their markers (12 and 2 x 12), else false.
  */
 function chartsDrawnAt([salesCard, soInvCard]) {
+  if (document.querySelector('app-home')) {
+    window.__dashboardAt ??= performance.now();
+  }
   const markers = (card) =>
     [
       ...(document.querySelector(`${card} app-line-chart svg`)?.querySelectorAll('path') ?? []),
@@ -79,10 +87,17 @@ async function newPage(browser, cpuRate) {
   return { context, page, cdp };
 }
 
+/**
+ * Signs in and waits for both charts. The tap comes once the app has
+ * preloaded its screen modules, as it has by the time a person has typed.
+ * Gives the times from the tap to the dashboard's first frame and to both
+ * charts drawn.
+ */
 async function logIn(page, url) {
   await page.goto(`${url}/#/login`);
   const button = page.locator('page-login ion-button.login-button');
   await button.filter({ hasText: 'Login' }).waitFor({ timeout: 60000 });
+  await page.waitForLoadState('networkidle');
   await page.locator('page-login ion-input.user-id input').fill(ACCOUNT.userId);
   await page.locator('page-login ion-input.password input').fill(ACCOUNT.password);
   await page.evaluate(stampLoginTap);
@@ -91,8 +106,12 @@ async function logIn(page, url) {
     polling: 'raf',
     timeout: 60000,
   });
-  const tapAt = await page.evaluate(() => window.__loginTapAt);
-  return (await drawn.jsonValue()) - tapAt;
+  const chartsAt = await drawn.jsonValue();
+  const { tapAt, dashboardAt } = await page.evaluate(() => ({
+    tapAt: window.__loginTapAt,
+    dashboardAt: window.__dashboardAt,
+  }));
+  return { dashboard: dashboardAt - tapAt, charts: chartsAt - tapAt };
 }
 
 async function timeToCharts(browser, url, cpuRate) {
@@ -124,7 +143,7 @@ async function openAndCloseFilter(page) {
   await page.locator(`${SALES_CARD} ion-button.zav-icon-button-chart`).click();
   const block = page.locator('ion-modal app-filter-block');
   await block.waitFor();
-  await block.locator('ion-button.close-button').click();
+  await block.locator('ion-button.zav-filter-close').click();
   await page.locator('ion-modal').waitFor({ state: 'detached' });
 }
 
@@ -138,8 +157,9 @@ async function heapCycles(browser, url) {
       ['analysis list', openAndCloseList],
       ['filter block', openAndCloseFilter],
     ]) {
-      // One round first, so code loaded and caches filled on first use do not count as growth.
-      await cycle(page);
+      for (let i = 0; i < WARM_UP; i++) {
+        await cycle(page);
+      }
       const before = await heapAfterGc(cdp);
       for (let i = 0; i < CYCLES; i++) {
         await cycle(page);
@@ -175,25 +195,38 @@ try {
   const ms = (n) => `${n.toFixed(0)} ms`.padStart(9);
   const width = 16;
   console.log(
-    ['scenario'.padEnd(width), ...['median', 'min', 'max'].map((h) => h.padStart(9))].join(' '),
+    [
+      'scenario'.padEnd(width),
+      'measure'.padEnd(22),
+      ...['median', 'min', 'max'].map((h) => h.padStart(9)),
+    ].join(' '),
   );
-  console.log('-'.repeat(width + 30));
+  console.log('-'.repeat(width + 53));
   for (const scenario of SCENARIOS) {
-    const times = [];
+    const runs = [];
     for (let i = 0; i < RUNS; i++) {
-      times.push(await timeToCharts(browser, standIn.url, scenario.cpuRate));
+      runs.push(await timeToCharts(browser, standIn.url, scenario.cpuRate));
     }
-    console.log(
-      [
-        scenario.name.padEnd(width),
-        ms(median(times)),
-        ms(Math.min(...times)),
-        ms(Math.max(...times)),
-      ].join(' '),
-    );
+    for (const [measure, key] of [
+      ['tap to dashboard', 'dashboard'],
+      ['tap to both charts', 'charts'],
+    ]) {
+      const times = runs.map((run) => run[key]);
+      console.log(
+        [
+          scenario.name.padEnd(width),
+          measure.padEnd(22),
+          ms(median(times)),
+          ms(Math.min(...times)),
+          ms(Math.max(...times)),
+        ].join(' '),
+      );
+    }
   }
 
-  console.log(`\nJS heap after forced GC, ${CYCLES} open/close cycles after one warm-up round\n`);
+  console.log(
+    `\nJS heap after forced GC, ${CYCLES} open/close cycles after ${WARM_UP} warm-up rounds\n`,
+  );
   const kb = (n) => `${(n / 1024).toFixed(0)} KB`.padStart(11);
   console.log(
     ['dialog'.padEnd(width), ...['before', 'after', 'growth'].map((h) => h.padStart(11))].join(' '),

@@ -78,6 +78,44 @@ test.describe('analysis list', () => {
     await expect(list.salesOrderButton).toHaveCount(0);
   });
 
+  test('the KPI cards open their lists: AR, overdue AR and bank rows under their titles', async ({
+    page,
+    appUrl,
+  }) => {
+    const errors = watchConsoleErrors(page);
+    await openDashboard(page, appUrl('/login'));
+    const list = new AnalysisList(page);
+    const kpi = (pageid: string) =>
+      page.locator(`app-home ion-card.zav-kpi-card[data-page="${pageid}"]`);
+
+    await kpi('ARAnalysis').locator('.zav-kpi-title').click();
+    await list.expectShown('AR Analysis List');
+    await expect(list.headerCells).toHaveText(['Customer', 'Due Date', 'Amount']);
+    await expect(list.rows).toHaveCount(7);
+    expect((await list.cells())[0].slice(1)).toEqual(['2020/01/10', '900']);
+    await list.close();
+
+    await kpi('ARAnalysis').locator('.zav-kpi-amounts ion-row').click();
+    await list.expectShown('AR Analysis List');
+    await list.close();
+
+    // The other two cards sit on slides further right; their taps are what counts here.
+    await kpi('OverdueAR').locator('.zav-kpi-title').dispatchEvent('click');
+    await list.expectShown('Overdue AR List');
+    await expect(list.headerCells).toHaveText(['Customer', 'Due Date', 'Amount']);
+    await expect(list.rows).toHaveCount(8);
+    await list.close();
+
+    await kpi('BankAnalysis').locator('.zav-kpi-amounts ion-row').dispatchEvent('click');
+    await list.expectShown('Bank Analysis List');
+    await expect(list.headerCells).toHaveText(['Account', 'Date', 'Amount']);
+    expect((await list.cells()).map((row) => row[0])).toEqual([
+      ...['10211', '10213', '10221', '10223', '10225', '10233'],
+    ]);
+    await list.close();
+    expect(errors).toEqual([]);
+  });
+
   test.describe('on a wide screen', () => {
     test.use({ viewport: { width: 1400, height: 900 } });
 

@@ -70,6 +70,9 @@ export class LineChartComponent implements AfterViewInit, OnDestroy {
   private observer?: ResizeObserver;
   private drawPending = true;
   private destroyed = false;
+  /** The size last drawn at; the observer also reports sizes that did not change. */
+  private drawnWidth = 0;
+  private drawnHeight = 0;
 
   constructor(
     private readonly host: ElementRef<HTMLElement>,
@@ -106,13 +109,18 @@ export class LineChartComponent implements AfterViewInit, OnDestroy {
   }
 
   private fit(): void {
-    if (this.destroyed || this.host.nativeElement.clientWidth === 0) {
+    const { clientWidth, clientHeight } = this.host.nativeElement;
+    if (this.destroyed || clientWidth === 0) {
       // Hidden or not laid out yet: the observer calls again once it has a size.
       return;
     }
+    const resized = clientWidth !== this.drawnWidth || clientHeight !== this.drawnHeight;
+    this.drawnWidth = clientWidth;
+    this.drawnHeight = clientHeight;
     if (this.drawPending) {
       this.draw();
-    } else {
+    } else if (resized) {
+      // A resize lays the whole chart out again: only when the size really changed.
       this.zone.runOutsideAngular(() => this.instance?.resize());
     }
   }
