@@ -111,7 +111,55 @@ for (const { name, viewport } of VIEWPORTS) {
   });
 }
 
+test('the charts follow their cards when the phone is turned', async ({ page, appUrl }) => {
+  const charts = await openDashboard(page, appUrl('/login'));
+  for (const viewport of [
+    { width: 844, height: 390 },
+    { width: 390, height: 844 },
+  ]) {
+    await page.setViewportSize(viewport);
+    for (const card of [charts.sales, charts.soInv]) {
+      await expect
+        .poll(async () => {
+          const [chart, svg] = await Promise.all([
+            card.chart.boundingBox(),
+            card.svg.boundingBox(),
+          ]);
+          return Math.abs(chart!.width - svg!.width) < 1 && chart!.width > viewport.width - 80;
+        })
+        .toBe(true);
+    }
+    await charts.expectDrawn();
+  }
+});
+
+/** Leaves the dashboard for the settings screen and comes back through the side menu. */
+async function comeBackThroughMenu(page: Page, url: (hash?: string) => string): Promise<void> {
+  await page.goto(url('/setting'));
+  await expect(page).toHaveURL(/#\/setting$/);
+  await page.evaluate(() =>
+    (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open(),
+  );
+  await page.locator('ion-menu.show-menu ion-item').filter({ hasText: 'Dashboard' }).click();
+  await expect(page).toHaveURL(/#\/home$/);
+}
+
 test.describe('chart theme', () => {
+  test('dark mode turned on elsewhere shows in the charts once the dashboard is opened again', async ({
+    page,
+    appUrl,
+  }) => {
+    const errors = watchConsoleErrors(page);
+    const charts = await openDashboard(page, appUrl('/login'));
+    expect(luminance((await labelFill(charts.sales))!)).toBeLessThan(0.5);
+    await writeSetting(page, 'zavdarkmode', 'true');
+    await comeBackThroughMenu(page, appUrl);
+    await charts.expectDrawn();
+    await expect.poll(async () => luminance((await labelFill(charts.sales))!)).toBeGreaterThan(0.5);
+    await expect.poll(async () => luminance((await labelFill(charts.soInv))!)).toBeGreaterThan(0.5);
+    expect(errors).toEqual([]);
+  });
+
   test('the charts take the dark theme when dark mode is on as the dashboard is created, the light one otherwise', async ({
     page,
     appUrl,
