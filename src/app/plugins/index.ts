@@ -1,3 +1,4 @@
+export * from './barcode-scanner.plugin';
 export * from './device.plugin';
 export * from './globalization.plugin';
 export * from './live-update.plugin';
