@@ -68,9 +68,7 @@ describe('UtilityService', () => {
       const { service, http } = setup();
       const failure = vi.fn();
       service.checkPwdCannotChange().subscribe({ error: failure });
-      http
-        .expectOne(() => true)
-        .flush('down', { status: 503, statusText: 'Service Unavailable' });
+      http.expectOne(() => true).flush('down', { status: 503, statusText: 'Service Unavailable' });
       expect(failure).toHaveBeenCalledWith(expect.objectContaining({ status: 503 }));
     });
   });

@@ -35,14 +35,17 @@ describe('CompanyService', () => {
     [undefined, ''],
     ['', ''],
     ['M1', 'M1'],
-  ])('GetDefaultCompanyInfo(%j) sends _MasterCode %j to the company-bound address', (code, sentCode) => {
-    const { service, http } = setup();
-    service.GetDefaultCompanyInfo(code).subscribe();
-    expect(sent(http)).toEqual({
-      url: 'http://127.0.0.1:8100/api/sendrequest?method=getdefaultcompanyinfo&company=C01',
-      body: { _MasterCode: sentCode },
-    });
-  });
+  ])(
+    'GetDefaultCompanyInfo(%j) sends _MasterCode %j to the company-bound address',
+    (code, sentCode) => {
+      const { service, http } = setup();
+      service.GetDefaultCompanyInfo(code).subscribe();
+      expect(sent(http)).toEqual({
+        url: 'http://127.0.0.1:8100/api/sendrequest?method=getdefaultcompanyinfo&company=C01',
+        body: { _MasterCode: sentCode },
+      });
+    },
+  );
 
   it('with an empty company ID and server address the addresses are relative and end with "&company="', () => {
     const { service, http } = setup('', '');

@@ -111,7 +111,9 @@ export class ChangePasswordComponent implements OnInit {
       this.newpwd = '';
       this.confirmpwd = '';
       this.changeDetector.markForCheck();
-      void this.noticeService.alertTips(this.text('changepwdsuccess')).then(() => this.closeModal());
+      void this.noticeService
+        .alertTips(this.text('changepwdsuccess'))
+        .then(() => this.closeModal());
     } else if (result === UpdateResult.Others) {
       this.tip('oldpwdnotcorrect');
     } else {

@@ -2,13 +2,7 @@ import { ChangeDetectionStrategy, Component, ErrorHandler, signal } from '@angul
 import { Router } from '@angular/router';
 import { ModalController, ToggleCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import {
-  business,
-  desktop,
-  lockClosedOutline,
-  personOutline,
-  sunnyOutline,
-} from 'ionicons/icons';
+import { business, desktop, lockClosedOutline, personOutline, sunnyOutline } from 'ionicons/icons';
 
 import { EventsService } from '../../services/events.service';
 import { SettingsStorage } from '../../services/settings-storage.service';
