@@ -145,6 +145,21 @@ test.describe('server-address screen', () => {
     expect(errors.filter((error) => !error.includes('Failed to load resource'))).toEqual([]);
   });
 
+  test('on a desktop the dialog is a small window of at most 400 by 160 pixels', async ({
+    page,
+    appUrl,
+  }) => {
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await openScreen(page, appUrl('/loginSetting'));
+    await openDialog(page);
+    const box = await page.locator('ion-modal.modal-serveraddress .modal-wrapper').boundingBox();
+    expect(box?.width).toBeLessThanOrEqual(400);
+    expect(box?.height).toBeLessThanOrEqual(160);
+    // Everything the dialog holds fits inside it.
+    const save = await dialog(page).locator('ion-button.save-button').boundingBox();
+    expect(save!.y + save!.height).toBeLessThanOrEqual(box!.y + box!.height + 0.5);
+  });
+
   // Chromium holds back a GET to an address while the same address is still
   // being fetched, so two tests overlap only at two addresses: a save during
   // a slow test.

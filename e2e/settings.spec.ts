@@ -157,6 +157,21 @@ test.describe('settings screen', () => {
 });
 
 test.describe('change-password dialog', () => {
+  test('on a desktop the dialog is at most 400 by 320 pixels and holds all its parts', async ({
+    page,
+    appUrl,
+  }) => {
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await openSettings(page, appUrl);
+    await openDialog(page);
+    const box = await page.locator('ion-modal.modal-login .modal-wrapper').boundingBox();
+    expect(box?.width).toBeLessThanOrEqual(400);
+    expect(box?.height).toBeLessThanOrEqual(320);
+    const confirm = await dialog(page).locator('ion-button.confirm-button').boundingBox();
+    expect(confirm!.y + confirm!.height).toBeLessThanOrEqual(box!.y + box!.height + 0.5);
+    await expect(entry(page, 'confirmpwd')).toBeInViewport();
+  });
+
   test('checks the entries before sending anything', async ({ page, appUrl, backoffice }) => {
     await openSettings(page, appUrl);
     await openDialog(page);
