@@ -19,7 +19,7 @@ interface Harness {
 
 test.beforeAll(() => {
   const result = buildSync({
-    entryPoints: [path.join(__dirname, 'harness', 'settings-store-harness.ts')],
+    entryPoints: [path.join(__dirname, 'harness', 'serial-store-harness.ts')],
     bundle: true,
     write: false,
     format: 'iife',
