@@ -1,8 +1,9 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonProgressBar } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { LiveUpdatePlugin } from '../../plugins/live-update.plugin';
+import { LiveUpdatePlugin, LiveUpdateStatus } from '../../plugins/live-update.plugin';
 import { AppUpdateService } from '../../services/app-update.service';
 import { LogService } from '../../services/log.service';
 import { UserService } from '../../services/user.service';
@@ -48,18 +49,32 @@ describe('update overlay', () => {
     );
   });
 
-  it('appears and follows each report without being told to redraw', async () => {
+  it('appears and follows reports that arrive outside Angular, without being told to redraw', async () => {
     const { fixture, update } = render();
+    const zone = TestBed.inject(NgZone);
+    // The live-update plugin calls back outside Angular's zone.
+    const report = (status: LiveUpdateStatus) =>
+      zone.runOutsideAngular(() => update.onUpdateStatus(status));
     fixture.autoDetectChanges();
     await fixture.whenStable();
     expect(fixture.nativeElement.querySelector('.update-box')).toBeNull();
 
-    update.onUpdateStatus('DOWNLOADING_PACKAGE' as never);
-    await fixture.whenStable();
-    expect(fixture.nativeElement.querySelector('.update-title').textContent).toContain('updating');
+    report(LiveUpdateStatus.DOWNLOADING_PACKAGE);
+    await vi.waitFor(() =>
+      expect(fixture.nativeElement.querySelector('.update-title')?.textContent).toContain(
+        'updating',
+      ),
+    );
+    zone.runOutsideAngular(() =>
+      update.onUpdateProgress({ receivedBytes: 1_000_000, totalBytes: 2_000_000 }),
+    );
+    await vi.waitFor(() =>
+      expect(fixture.nativeElement.querySelector('.update-title')?.textContent).toContain(
+        'updating1.00 / 2.00MB',
+      ),
+    );
 
-    update.onUpdateStatus('UP_TO_DATE' as never);
-    await fixture.whenStable();
-    expect(fixture.nativeElement.querySelector('.update-box')).toBeNull();
+    report(LiveUpdateStatus.UP_TO_DATE);
+    await vi.waitFor(() => expect(fixture.nativeElement.querySelector('.update-box')).toBeNull());
   });
 });
