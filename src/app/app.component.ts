@@ -11,9 +11,6 @@ import { ThemeService } from './services/theme.service';
 import { UserService } from './services/user.service';
 import { LangType } from './shared';
 
-export { SIGN_OUT_SEQ } from './frame/side-menu/menu-table';
-export type { MenuGroup, MenuPage } from './frame/side-menu/menu-table';
-
 /**
  * The app's frame: it runs the start-up steps once the platform is ready and
  * hands each concern to its own service; its fields and operations read and
