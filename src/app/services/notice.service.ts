@@ -12,17 +12,27 @@ import { close } from 'ionicons/icons';
 
 import { ConvertRemarkToFount, escapeMarkup, isEmpty } from '../shared';
 
-// The error-detail alert is built from markup, not from Angular templates, so
-// the elements and the icon it uses are made known here.
-addIcons({ close });
-[
-  defineIonToolbar,
-  defineIonButtons,
-  defineIonButton,
-  defineIonIcon,
-  defineIonTitle,
-  defineIonLabel,
-].forEach((define) => define());
+let detailElementsDefined = false;
+
+/**
+ * The error-detail alert is built from elements, not from Angular templates,
+ * so the elements and the icon it uses are made known on its first use.
+ */
+function defineDetailElements(): void {
+  if (detailElementsDefined) {
+    return;
+  }
+  detailElementsDefined = true;
+  addIcons({ close });
+  [
+    defineIonToolbar,
+    defineIonButtons,
+    defineIonButton,
+    defineIonIcon,
+    defineIonTitle,
+    defineIonLabel,
+  ].forEach((define) => define());
+}
 
 /** Colour of the detail alert's close icon and title. */
 const DETAIL_HEAD_COLOUR = '#f4f4f4';
@@ -88,13 +98,10 @@ export class NoticeService {
   ): Promise<HTMLIonAlertElement> {
     const buttons: AlertButton[] = [];
     if (showCancel) {
-      buttons.push({
-        text: cancelText || this.text('discard'),
-        role: 'cancel',
-        handler: () => {
-          cancelAction?.('cancel');
-        },
-      });
+      // No handler: the kit also runs the cancel button's handler when the
+      // alert is closed by a backdrop tap or Escape. The dismiss role tells a
+      // tap on this button ("cancel") from those ("backdrop").
+      buttons.push({ text: cancelText || this.text('discard'), role: 'cancel' });
     }
     if (showOk) {
       buttons.push({
@@ -106,6 +113,13 @@ export class NoticeService {
       });
     }
     const alert = await this.alertCtrl.create({ header, message, buttons });
+    if (showCancel) {
+      void alert.onWillDismiss().then(({ role }) => {
+        if (role === 'cancel') {
+          cancelAction?.('cancel');
+        }
+      });
+    }
     await alert.present();
     return alert;
   }
@@ -256,31 +270,50 @@ export class NoticeService {
   }
 
   private async showDetail(detail: string): Promise<void> {
-    // The detail comes from a server: its markup characters are escaped before
-    // line feeds become line breaks, so it shows as text and runs nothing.
-    const text = ConvertRemarkToFount(escapeMarkup(detail));
-    const message =
-      '<ion-toolbar>' +
-      '<ion-buttons slot="start">' +
-      '<ion-button class="click"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>' +
-      '</ion-buttons>' +
-      `<ion-title>${escapeMarkup(this.text('errordetail'))}</ion-title>` +
-      '</ion-toolbar>' +
-      `<div class="zav-msgerror"><ion-label>${text} </ion-label></div>`;
+    defineDetailElements();
     const alert = await this.alertCtrl.create({
       cssClass: 'alert-result',
-      message,
+      message: '',
       backdropDismiss: false,
     });
+    // Alert messages are plain text app-wide; this one alert gets its toolbar
+    // and detail block as elements put into its message area.
+    const area = alert.querySelector('.alert-message') ?? alert;
+    area.append(...detailContent(this.text('errordetail'), detail));
     alert.querySelector('.click')?.addEventListener('click', () => void alert.dismiss());
-    // The kit's sanitizer drops style attributes from message markup, so the
-    // head's colour is set on the rendered elements.
-    alert.querySelectorAll<HTMLElement>('ion-toolbar ion-icon').forEach((icon) => {
-      icon.style.color = DETAIL_HEAD_COLOUR;
-    });
-    alert.querySelectorAll<HTMLElement>('ion-toolbar ion-title').forEach((title) => {
-      title.style.setProperty('--color', DETAIL_HEAD_COLOUR);
-    });
     await alert.present();
   }
+}
+
+function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  attributes: Record<string, string> = {},
+  ...children: Node[]
+): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  for (const [name, value] of Object.entries(attributes)) {
+    node.setAttribute(name, value);
+  }
+  node.append(...children);
+  return node;
+}
+
+/** The detail alert's toolbar (close button and title) and its detail block. */
+function detailContent(title: string, detail: string): HTMLElement[] {
+  const icon = element('ion-icon', { slot: 'icon-only', name: 'close' });
+  icon.style.color = DETAIL_HEAD_COLOUR;
+  const heading = element('ion-title');
+  heading.textContent = title;
+  heading.style.setProperty('--color', DETAIL_HEAD_COLOUR);
+  const toolbar = element(
+    'ion-toolbar',
+    {},
+    element('ion-buttons', { slot: 'start' }, element('ion-button', { class: 'click' }, icon)),
+    heading,
+  );
+  const label = element('ion-label');
+  // The detail comes from a server: its markup characters are escaped before
+  // line feeds become line breaks, so it shows as text and runs nothing.
+  label.innerHTML = ConvertRemarkToFount(escapeMarkup(detail)) + ' ';
+  return [toolbar, element('div', { class: 'zav-msgerror' }, label)];
 }

@@ -5,7 +5,7 @@ import { DevicePlugin } from '../plugins/device.plugin';
 import { UniqueDeviceIdPlugin } from '../plugins/unique-device-id.plugin';
 import { storageLocal } from '../shared';
 import { SettingsStorage } from './settings-storage.service';
-import { UserService } from './user.service';
+import { ERROR_LOG_MAX_LENGTH, UserService, boundErrorLog } from './user.service';
 
 class MemoryStorage {
   readonly data = new Map<string, unknown>();
@@ -62,6 +62,68 @@ describe('UserService', () => {
     await service.setErrorLog('');
     expect(service.errorlog).toBe('');
     expect(storage.data.get('zavtemplateerrorlog')).toBe('');
+  });
+
+  describe('error log bound', () => {
+    const entry = (n: number, size = 1000) => String(n).padEnd(size, '.');
+
+    it('drops the oldest whole entries once the log passes 64 KB, keeping the separators', async () => {
+      const { service, storage } = setup();
+      for (let n = 0; n < 100; n++) {
+        await service.setErrorLog(entry(n));
+      }
+      const log = service.errorlog;
+      expect(log.length).toBeLessThanOrEqual(ERROR_LOG_MAX_LENGTH);
+      expect(storage.data.get('zavtemplateerrorlog')).toBe(log);
+      const entries = log.split(' \r\n ');
+      // Every kept entry is whole, and they are the newest ones in order.
+      expect(entries.every((kept) => kept.length === 1000)).toBe(true);
+      expect(entries[entries.length - 1]).toBe(entry(99));
+      const first = Number(entries[0].replace(/\.+$/, ''));
+      expect(entries).toEqual(Array.from({ length: 100 - first }, (_, i) => entry(first + i)));
+      // Nothing more would have fitted.
+      expect(log.length + 1000 + 4).toBeGreaterThan(ERROR_LOG_MAX_LENGTH);
+    });
+
+    it.each([
+      ['a log within the bound stays whole', 'a \r\n b', 20, 'a \r\n b'],
+      ['the newest entry that fits is kept', 'one \r\n two \r\n three', 11, 'three'],
+      ['two entries that fit together', 'one \r\n two \r\n three', 12, 'two \r\n three'],
+      [
+        'a newest entry that alone passes the bound keeps its beginning',
+        'a \r\n 0123456789',
+        6,
+        '012345',
+      ],
+      ['a single entry longer than the bound', '0123456789', 4, '0123'],
+    ])('%s', (_name, log, max, kept) => {
+      expect(boundErrorLog(log, max)).toBe(kept);
+    });
+
+    it('an entry that alone passes 64 KB is kept up to the bound', async () => {
+      const { service } = setup();
+      await service.setErrorLog('old');
+      await service.setErrorLog('x'.repeat(ERROR_LOG_MAX_LENGTH + 10));
+      expect(service.errorlog).toBe('x'.repeat(ERROR_LOG_MAX_LENGTH));
+    });
+
+    it.each([
+      ['rejects', () => Promise.reject(new Error('QuotaExceededError'))],
+      [
+        'throws',
+        () => {
+          throw new Error('QuotaExceededError');
+        },
+      ],
+    ])('a write that %s never fails setErrorLog; the log stays held', async (_name, failing) => {
+      const { service, storage } = setup();
+      storage.set = vi.fn(failing);
+      const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await expect(service.setErrorLog('kept in memory')).resolves.toBeUndefined();
+      expect(service.errorlog).toBe('kept in memory');
+      expect(consoleError).toHaveBeenCalled();
+      consoleError.mockRestore();
+    });
   });
 
   it.each([

@@ -23,6 +23,13 @@ import { SettingsStorage } from './settings-storage.service';
 export const ERROR_LOG_SEPARATOR = ' \r\n ';
 
 /**
+ * Most text the stored error log keeps (64 KB of characters). While the server
+ * is unreachable every failed renewal appends to the log; without a bound it
+ * would fill the store until writes fail.
+ */
+export const ERROR_LOG_MAX_LENGTH = 64 * 1024;
+
+/**
  * What the app knows about its server, user, company and device, kept in the
  * settings storage (server address, user info, error log, device ID) and in
  * the browser's local storage (company info, temp data).
@@ -154,15 +161,20 @@ export class UserService {
     return this._apiUrl;
   }
 
-  setErrorLog(message: string): Promise<void> {
+  /** Never fails: a log that cannot be stored stays held and is reported on the console. */
+  async setErrorLog(message: string): Promise<void> {
     if (isEmpty(message)) {
       this._errorlog = '';
     } else if (this._errorlog === '') {
-      this._errorlog = message;
+      this._errorlog = boundErrorLog(message);
     } else {
-      this._errorlog += ERROR_LOG_SEPARATOR + message;
+      this._errorlog = boundErrorLog(this._errorlog + ERROR_LOG_SEPARATOR + message);
     }
-    return this.storage.set(this.ERRORLOG, this._errorlog);
+    try {
+      await this.storage.set(this.ERRORLOG, this._errorlog);
+    } catch (err) {
+      console.error('The error log could not be stored', err);
+    }
   }
 
   async getErrorLog(): Promise<string> {
@@ -269,4 +281,23 @@ function toCompanyInfo(stored: Record<string, unknown>): CompanyInfo {
     ...(isObject(stored['Precision']) ? (stored['Precision'] as Record<string, unknown>) : {}),
   };
   return info;
+}
+
+/**
+ * Drops the oldest entries, whole ones at the separators, until the log fits
+ * the bound. A newest entry that alone is too long keeps its beginning.
+ */
+export function boundErrorLog(log: string, maxLength = ERROR_LOG_MAX_LENGTH): string {
+  if (log.length <= maxLength) {
+    return log;
+  }
+  let start = 0;
+  while (log.length - start > maxLength) {
+    const next = log.indexOf(ERROR_LOG_SEPARATOR, start);
+    if (next < 0) {
+      return log.slice(start, start + maxLength);
+    }
+    start = next + ERROR_LOG_SEPARATOR.length;
+  }
+  return log.slice(start);
 }
