@@ -1,45 +1,22 @@
 import { Injectable } from '@angular/core';
-import { AlertButton, AlertController, LoadingController, ToastController } from '@ionic/angular';
-import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { close } from 'ionicons/icons';
 
-import { ConvertRemarkToFount, escapeMarkup, isEmpty } from '../shared';
-
-let detailElementsDefined = false;
+import { isEmpty } from '../shared';
+import {
+  AlertVariantName,
+  AskOptions,
+  GivenAlertTexts,
+  resolveVariant,
+} from './notice/alert-variants';
+import { AlertAction, presentChoiceAlert } from './notice/choice-alert';
+import { presentErrorDetailAlert } from './notice/error-detail-alert';
 
 /**
- * The error-detail alert is built from elements, not from Angular templates,
- * so the elements and the icon it uses are made known on its first use.
+ * Loading indicator, message alerts and toasts for the screens; default texts
+ * are translation keys. The alert variants are rows of one table
+ * (`notice/alert-variants.ts`) shown by one method.
  */
-function defineDetailElements(): void {
-  if (detailElementsDefined) {
-    return;
-  }
-  detailElementsDefined = true;
-  addIcons({ close });
-  [
-    defineIonToolbar,
-    defineIonButtons,
-    defineIonButton,
-    defineIonIcon,
-    defineIonTitle,
-    defineIonLabel,
-  ].forEach((define) => define());
-}
-
-/** Colour of the detail alert's close icon and title. */
-const DETAIL_HEAD_COLOUR = '#f4f4f4';
-
-type AlertAction = (outcome: string) => void;
-
-/** Loading indicator, message alerts and toasts; default texts are translation keys. */
 @Injectable({ providedIn: 'root' })
 export class NoticeService {
   isLoading = false;
@@ -85,7 +62,7 @@ export class NoticeService {
   }
 
   /** The cancel button (role "cancel") comes first; the OK button is always the last. */
-  async crateAlert(
+  crateAlert(
     header = '',
     message = '',
     okText = '',
@@ -96,95 +73,50 @@ export class NoticeService {
     okAction?: AlertAction,
     cancelAction?: AlertAction,
   ): Promise<HTMLIonAlertElement> {
-    const buttons: AlertButton[] = [];
-    if (showCancel) {
-      // No handler: the kit also runs the cancel button's handler when the
-      // alert is closed by a backdrop tap or Escape. The dismiss role tells a
-      // tap on this button ("cancel") from those ("backdrop").
-      buttons.push({ text: cancelText || this.text('discard'), role: 'cancel' });
-    }
-    if (showOk) {
-      buttons.push({
-        text: okText || this.text('ok'),
-        ...(okCssClass ? { cssClass: okCssClass } : {}),
-        handler: () => {
-          okAction?.('ok');
-        },
-      });
-    }
-    const alert = await this.alertCtrl.create({ header, message, buttons });
-    if (showCancel) {
-      void alert.onWillDismiss().then(({ role }) => {
-        if (role === 'cancel') {
-          cancelAction?.('cancel');
-        }
-      });
-    }
-    await alert.present();
-    return alert;
+    return presentChoiceAlert(this.alertCtrl, {
+      header,
+      message,
+      okText: okText || this.text('ok'),
+      cancelText: cancelText || this.text('discard'),
+      okCssClass,
+      showOk,
+      showCancel,
+      okAction,
+      cancelAction,
+    });
   }
 
   /** Fulfilled with "ok" by the OK button, failed with "cancel" by the cancel button. */
   alertConfirm(header: string, message = '', okText = '', cancelText = ''): Promise<string> {
-    return this.ask(header, message, okText, cancelText);
+    return this.variant('confirm', { header, message, okText, cancelText });
   }
 
   alertTips(header: string, message = '', okText = ''): Promise<string> {
-    return this.ask(header, message, okText, '', '', false);
+    return this.variant('tips', { header, message, okText });
   }
 
   alertDelete(message = ''): Promise<string> {
-    return this.ask(
-      message || this.text('deletethisrecord'),
-      '',
-      this.text('delete'),
-      this.text('discard'),
-      'delete',
-    );
+    return this.variant('delete', { header: message });
   }
 
   alertDataValid(): Promise<string> {
-    return this.ask('', this.text('savevalid'), this.text('ok'), '', '', false);
+    return this.variant('dataValid');
   }
 
   alertDataChanged(): Promise<string> {
-    return this.ask(
-      this.text('discardchanges'),
-      this.text('discardnotsave'),
-      this.text('discard'),
-      this.text('cancel'),
-    );
+    return this.variant('dataChanged');
   }
 
   alertSaveConfirmation(): Promise<string> {
-    return this.ask(
-      this.text('saveconfirmation'),
-      this.text('savedatafirst'),
-      this.text('save'),
-      this.text('cancel'),
-    );
+    return this.variant('saveConfirmation');
   }
 
   alertRowNotExist(): Promise<string> {
-    return this.ask(
-      this.text('rownotexist'),
-      this.text('rowerrorremark'),
-      this.text('ok'),
-      '',
-      '',
-      false,
-    );
+    return this.variant('rowNotExist');
   }
 
   alertRowConflict(): Promise<string> {
-    return this.ask(
-      this.text('rowconflict'),
-      this.text('rowerrorremark'),
-      this.text('ok'),
-      '',
-      '',
-      false,
-    );
+    return this.variant('rowConflict');
   }
 
   /** The error alert; its detail button opens the detail alert. */
@@ -200,7 +132,7 @@ export class NoticeService {
   /** Fulfilled with "ok" by the OK button, failed with "cancel" by the detail button. */
   alertShowError(header: string, detail = ''): Promise<string> {
     if (!detail) {
-      return this.ask(header, '', this.text('ok'), '', '', false);
+      return this.variant('tips', { header, okText: this.text('ok') });
     }
     return new Promise<string>((resolve, reject) => {
       this.alertCtrl
@@ -220,7 +152,7 @@ export class NoticeService {
 
   /** A full-size alert with the detail text; its close button is the only way out. */
   alertDetailMsg(detail: string): void {
-    void this.showDetail(detail);
+    void presentErrorDetailAlert(this.alertCtrl, this.text('errordetail'), detail);
   }
 
   async createToast(message: string, color: string): Promise<HTMLIonToastElement> {
@@ -246,74 +178,19 @@ export class NoticeService {
     return String(this.translate.instant(key));
   }
 
-  private ask(
-    header: string,
-    message: string,
-    okText: string,
-    cancelText: string,
-    okCssClass = '',
-    showCancel = true,
-  ): Promise<string> {
+  private variant(name: AlertVariantName, given: GivenAlertTexts = {}): Promise<string> {
+    return this.ask(resolveVariant(name, given, (key) => this.text(key)));
+  }
+
+  /** Fulfilled with "ok" by the OK button, failed with "cancel" by the cancel button. */
+  private ask(options: AskOptions): Promise<string> {
     return new Promise<string>((resolve, reject) => {
-      this.crateAlert(
-        header,
-        message,
-        okText,
-        cancelText,
-        okCssClass,
-        true,
-        showCancel,
-        resolve,
-        reject,
-      ).catch(reject);
+      presentChoiceAlert(this.alertCtrl, {
+        ...options,
+        showOk: true,
+        okAction: resolve,
+        cancelAction: reject,
+      }).catch(reject);
     });
   }
-
-  private async showDetail(detail: string): Promise<void> {
-    defineDetailElements();
-    const alert = await this.alertCtrl.create({
-      cssClass: 'alert-result',
-      message: '',
-      backdropDismiss: false,
-    });
-    // Alert messages are plain text app-wide; this one alert gets its toolbar
-    // and detail block as elements put into its message area.
-    const area = alert.querySelector('.alert-message') ?? alert;
-    area.append(...detailContent(this.text('errordetail'), detail));
-    alert.querySelector('.click')?.addEventListener('click', () => void alert.dismiss());
-    await alert.present();
-  }
-}
-
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  attributes: Record<string, string> = {},
-  ...children: Node[]
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  for (const [name, value] of Object.entries(attributes)) {
-    node.setAttribute(name, value);
-  }
-  node.append(...children);
-  return node;
-}
-
-/** The detail alert's toolbar (close button and title) and its detail block. */
-function detailContent(title: string, detail: string): HTMLElement[] {
-  const icon = element('ion-icon', { slot: 'icon-only', name: 'close' });
-  icon.style.color = DETAIL_HEAD_COLOUR;
-  const heading = element('ion-title');
-  heading.textContent = title;
-  heading.style.setProperty('--color', DETAIL_HEAD_COLOUR);
-  const toolbar = element(
-    'ion-toolbar',
-    {},
-    element('ion-buttons', { slot: 'start' }, element('ion-button', { class: 'click' }, icon)),
-    heading,
-  );
-  const label = element('ion-label');
-  // The detail comes from a server: its markup characters are escaped before
-  // line feeds become line breaks, so it shows as text and runs nothing.
-  label.innerHTML = ConvertRemarkToFount(escapeMarkup(detail)) + ' ';
-  return [toolbar, element('div', { class: 'zav-msgerror' }, label)];
 }
