@@ -190,16 +190,19 @@ test.describe('notice service on the UI kit', () => {
       await expect(label).toContainText('line 1 <of> 40');
       expect(await label.locator('br').count()).toBe(39);
 
-      // The detail scrolls inside its block; the close button stays where it is.
-      const block = alert.locator('.zav-msgerror');
-      const scroll = await block.evaluate((el) => {
-        const before = el.scrollHeight > el.clientHeight;
-        el.scrollTop = el.scrollHeight;
-        return { scrollable: before, scrolled: el.scrollTop > 0 };
-      });
-      expect(scroll).toEqual({ scrollable: true, scrolled: true });
-      await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+      // The detail scrolls within the alert; the close button stays in view.
+      const lastLine = () =>
+        label.evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el.lastChild ?? el);
+          const line = range.getBoundingClientRect();
+          const wrapper = el.closest('.alert-wrapper')!.getBoundingClientRect();
+          return { inside: line.top >= wrapper.top && line.bottom <= wrapper.bottom };
+        });
+      expect(await lastLine()).toEqual({ inside: false });
+      await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height - 20);
       await page.mouse.wheel(0, 5000);
+      await expect.poll(lastLine).toEqual({ inside: true });
       await expect(close).toBeInViewport({ ratio: 1 });
 
       await close.click();
