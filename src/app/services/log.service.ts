@@ -69,9 +69,8 @@ export class LogService {
       });
   }
 
+  /** The user service reports a failed write itself and never fails. */
   private keep(text: string): void {
-    this.userservice.setErrorLog(text).catch((err: unknown) => {
-      console.error('The error log could not be stored', err);
-    });
+    void this.userservice.setErrorLog(text);
   }
 }

@@ -215,9 +215,10 @@ describe('TokenService', () => {
 
   describe('logout', () => {
     it.each([
-      [false, 'api/logoutweb'],
-      [true, 'api/logoutmobile'],
-    ])('on a phone (%s) posts {} to %s and signs out on any answer', (native, path) => {
+      [false, 'api/logoutweb', null],
+      [true, 'api/logoutmobile', null],
+      [false, 'api/logoutweb', 'OK'],
+    ])('on a phone (%s) posts {} to %s and signs out on any answer (%j)', (native, path, body) => {
       const { service, http } = setup({ native });
       service.setToken('access-1');
       service.setRefreshToken('refresh-1');
@@ -226,7 +227,9 @@ describe('TokenService', () => {
       service.logout().subscribe((value) => (outcome = value));
       const request = http.expectOne(API + path);
       expect(request.request.body).toEqual({});
-      request.flush(null);
+      // Read as text: an answer that is not JSON must not fail the sign-out.
+      expect(request.request.responseType).toBe('text');
+      request.flush(body);
 
       expect(outcome).toEqual({ Success: true, ErrorCode: '' });
       expect(service.isAuth).toBe(false);

@@ -88,7 +88,9 @@ export class TokenService {
   /** Any answer counts as signed out; a failed request clears nothing. */
   logout(): Observable<SignInResult> {
     const path = this.userService.isNativeApp ? 'api/logoutmobile' : 'api/logoutweb';
-    return this.http.post(this.userService.apiUrl + path, {}).pipe(
+    // The answer's content is not read, so it is taken as text: a body that is
+    // not JSON ("OK") must not turn a done sign-out into a failure.
+    return this.http.post(this.userService.apiUrl + path, {}, { responseType: 'text' }).pipe(
       map(() => {
         this.tokenDestory();
         return { Success: true, ErrorCode: '' };
