@@ -71,12 +71,6 @@ module.exports = tseslint.config(
     },
   },
   {
-    // Its button taps run dialog handlers that are not awaited; the notice
-    // service and its tests are being reworked, and the rule applies again then.
-    files: ['src/app/services/notice.service.spec.ts'],
-    rules: { '@typescript-eslint/no-floating-promises': 'off' },
-  },
-  {
     // Page globals defined by assets/setting.js.
     files: ['src/globals.d.ts'],
     rules: { 'no-var': 'off' },

@@ -5,6 +5,8 @@ import path from 'node:path';
 
 import { expect, test, watchConsoleErrors } from './fixtures';
 import { LoginScreen } from './login-screen';
+import { askToSignOut } from './side-menu';
+import { LocalKeys, localStorageKey } from '../src/app/shared/storage-keys';
 
 const MARKUP = 'a<b>c</b> & <img src=x>';
 
@@ -18,28 +20,6 @@ interface Harness {
   };
   outcomes: string[];
   track(promise: Promise<unknown>): number;
-}
-
-/** Opens the side menu with the screen's menu button, or through the UI kit where there is none. */
-async function openMenu(page: Page): Promise<void> {
-  const menuButton = page.locator(
-    'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button',
-  );
-  if ((await menuButton.count()) > 0) {
-    await menuButton.first().click();
-  } else {
-    await page.evaluate(() =>
-      (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open(),
-    );
-  }
-  await expect(page.locator('ion-menu.show-menu')).toBeVisible();
-}
-
-/** Taps the side menu's "Logout" and waits for the question. */
-async function askToSignOut(page: Page): Promise<void> {
-  await openMenu(page);
-  await page.locator('ion-menu.show-menu ion-item', { hasText: 'Logout' }).click();
-  await expect(page.locator('ion-alert .alert-button')).toHaveCount(2);
 }
 
 test.describe('notices in the app', () => {
@@ -79,7 +59,10 @@ test.describe('notices in the app', () => {
     await backoffice.script('api/logoutweb', { rawBody: 'OK', contentType: 'text/plain' });
     const errors = watchConsoleErrors(page);
     await page.goto(appUrl());
-    await page.evaluate(() => localStorage.setItem('zavtemplatezavpostoken', 'token-before'));
+    await page.evaluate(
+      (key) => localStorage.setItem(key, 'token-before'),
+      localStorageKey(LocalKeys.Token),
+    );
     const login = new LoginScreen(page);
     await login.logIn();
     expect(await page.evaluate(() => localStorage.length)).toBeGreaterThan(0);

@@ -3,9 +3,10 @@ import type { Page } from '@playwright/test';
 import { backofficeControl, expect, readSetting, test, watchConsoleErrors } from './fixtures';
 import { freshLoad, seedSettings } from './app-helpers';
 import { startBackoffice } from '../tools/backoffice/server.mjs';
+import { SettingsKeys } from '../src/app/shared/storage-keys';
 
 const CHECK = 'api/checkconnection';
-const API_URL_KEY = 'zavtemplateapiurl';
+const API_URL_KEY = SettingsKeys.ApiUrl;
 
 const screen = (page: Page) => page.locator('app-login-setting');
 const addressItem = (page: Page) => screen(page).locator('ion-item.server-address');

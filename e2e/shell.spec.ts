@@ -4,11 +4,9 @@ import { LocalKeys, SettingsKeys, localStorageKey } from '../src/app/shared/stor
 import { expect, test, watchConsoleErrors } from './fixtures';
 import { expectLoginScreen, freshLoad, seedSettings } from './app-helpers';
 import { LoginScreen } from './login-screen';
+import { askToSignOut as askForSignOut, menuEntry, openMenu, sideMenu } from './side-menu';
 
 const TOKEN_KEY = localStorageKey(LocalKeys.Token);
-const sideMenu = (page: Page) => page.locator('ion-menu');
-const menuEntry = (page: Page, title: string) =>
-  sideMenu(page).locator('ion-item').filter({ hasText: title });
 /** Tag names of the screens the router outlet shows; the ones it keeps in its stack are hidden. */
 const shownScreens = (page: Page) =>
   page
@@ -16,30 +14,9 @@ const shownScreens = (page: Page) =>
     .evaluateAll((screens) => screens.map((screen) => screen.tagName.toLowerCase()));
 const alertBox = (page: Page) => page.locator('ion-alert');
 
-/** Opens the side menu with the screen's menu button, or through the UI kit where there is none. */
-async function openMenu(page: Page): Promise<Locator> {
-  const menuButton = page.locator(
-    'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button',
-  );
-  if ((await menuButton.count()) > 0) {
-    await menuButton.first().click();
-  } else {
-    await page.evaluate(() =>
-      (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open(),
-    );
-  }
-  const menu = page.locator('ion-menu.show-menu');
-  await expect(menu).toBeVisible();
-  // The entries are translated once the language file is in.
-  await expect(menuEntry(page, 'Logout')).toBeVisible();
-  return menu;
-}
-
 /** From the inner screens: taps "Logout" and waits for the question. */
 async function askToSignOut(page: Page): Promise<Locator> {
-  await openMenu(page);
-  await menuEntry(page, 'Logout').click();
-  const alert = alertBox(page);
+  const alert = await askForSignOut(page);
   await expect(alert.locator('.alert-message')).toHaveText('Are you sure to logout?');
   await expect(alert.locator('.alert-button')).toHaveText(['Cancel', 'OK']);
   return alert;

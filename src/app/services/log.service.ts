@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 
 import { isEmpty, isString } from '../shared';
-import { appVersion } from './startup-settings';
+import { appVersion } from '../shared/startup-settings';
 import { UserService } from './user.service';
 
 const UNKNOWN_ERROR_TEXT = 'An unknown error has occurred';

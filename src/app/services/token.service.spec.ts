@@ -6,10 +6,11 @@ import { TestBed } from '@angular/core/testing';
 import { SettingsStorage } from './settings-storage.service';
 import { TokenService } from './token.service';
 import { UserService } from './user.service';
+import { LocalKeys, localStorageKey } from '../shared/storage-keys';
 
 const API = 'http://127.0.0.1:8100/';
-const TOKEN_KEY = 'zavtemplatezavpostoken';
-const REFRESH_KEY = 'zavtemplatezavposrefreshtoken';
+const TOKEN_KEY = localStorageKey(LocalKeys.Token);
+const REFRESH_KEY = localStorageKey(LocalKeys.RefreshToken);
 
 function setup(options: { native?: boolean } = {}) {
   const userService = {
@@ -95,7 +96,7 @@ describe('TokenService', () => {
       service.setToken('access-1');
       service.setRefreshToken('refresh-1');
       service.isAuth = true;
-      localStorage.setItem('zavtemplatezavtemplatecompanyinfo', '{}');
+      localStorage.setItem(localStorageKey(LocalKeys.CompanyInfo), '{}');
       localStorage.setItem('not-ours', 'x');
 
       service.tokenDestory();

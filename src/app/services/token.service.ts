@@ -2,8 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { ErrorHandler, Injectable } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
-import { LoginResult, isEmpty, storageLocal } from '../shared';
-import { appName } from './startup-settings';
+import { LocalKeys, LoginResult, isEmpty, storageLocal } from '../shared';
+import { appName } from '../shared/startup-settings';
 import { UserService } from './user.service';
 
 /** Outcome of a sign-in or sign-out; `ErrorCode` is a translation key, "" on success. */
@@ -26,8 +26,8 @@ interface TokenAnswer {
  */
 @Injectable({ providedIn: 'root' })
 export class TokenService {
-  readonly TOKEN = 'zavpostoken';
-  readonly REFRESHTOKEN = 'zavposrefreshtoken';
+  readonly TOKEN = LocalKeys.Token;
+  readonly REFRESHTOKEN = LocalKeys.RefreshToken;
 
   isAuth = false;
   timeSpanRefreshToken = 300000;

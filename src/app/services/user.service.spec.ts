@@ -5,6 +5,7 @@ import { DevicePlugin } from '../plugins/device.plugin';
 import { UniqueDeviceIdPlugin } from '../plugins/unique-device-id.plugin';
 import { SettingsStorage } from './settings-storage.service';
 import { UserService } from './user.service';
+import { LocalKeys, SettingsKeys, localStorageKey } from '../shared/storage-keys';
 
 class MemoryStorage {
   readonly data = new Map<string, unknown>();
@@ -41,7 +42,7 @@ describe('UserService', () => {
   ])('with language %s the server number is %i and the company name %j', (lang, number, name) => {
     const { service } = setup();
     localStorage.setItem(
-      'zavtemplatezavtemplatecompanyinfo',
+      localStorageKey(LocalKeys.CompanyInfo),
       JSON.stringify({
         CompanyID: 'C1',
         Name1: 'English Co',
@@ -67,7 +68,7 @@ describe('UserService', () => {
   it('loads the user info and keeps members it does not know', async () => {
     const { service, storage } = setup();
     storage.data.set(
-      'zavtemplateuserinfo',
+      SettingsKeys.UserInfo,
       JSON.stringify({ UserName: 'ann', DeviceID: '', Extra: 7 }),
     );
     const info = await service.getUserInfo();
@@ -77,7 +78,7 @@ describe('UserService', () => {
 
   it('a stored user info that is not JSON fails the load and keeps the default record', async () => {
     const { service, storage } = setup();
-    storage.data.set('zavtemplateuserinfo', '{oops');
+    storage.data.set(SettingsKeys.UserInfo, '{oops');
     await expect(service.getUserInfo()).rejects.toThrow();
     expect(service.userinfo.UserName).toBe('');
   });
@@ -105,7 +106,7 @@ describe('UserService', () => {
     await service.setErrorLog('second');
     expect(service.apiUrl).toBe('http://s/');
     expect(service.errorlog).toBe('first \r\n second');
-    expect(storage.data.get('zavtemplateapiurl')).toBe('http://s/');
-    expect(storage.data.get('zavtemplateerrorlog')).toBe('first \r\n second');
+    expect(storage.data.get(SettingsKeys.ApiUrl)).toBe('http://s/');
+    expect(storage.data.get(SettingsKeys.ErrorLog)).toBe('first \r\n second');
   });
 });

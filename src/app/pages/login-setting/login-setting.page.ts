@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 
-import { appVersion } from '../../services/startup-settings';
+import { appVersion } from '../../shared/startup-settings';
 import { UserService } from '../../services/user.service';
 import { ServerAddressComponent, ServerAddressResult } from './server-address.component';
 import { ServerConnectionService } from './server-connection.service';

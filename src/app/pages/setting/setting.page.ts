@@ -6,7 +6,7 @@ import { business, desktop, lockClosedOutline, personOutline, sunnyOutline } fro
 
 import { EventsService } from '../../services/events.service';
 import { SettingsStorage } from '../../services/settings-storage.service';
-import { appVersion } from '../../services/startup-settings';
+import { appVersion } from '../../shared/startup-settings';
 import { UserService } from '../../services/user.service';
 import { AppConstants, AppEvents } from '../../shared';
 import { ChangePasswordComponent } from './change-password.component';

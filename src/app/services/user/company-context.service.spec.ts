@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { storageLocal } from '../../shared';
 import { CompanyContext } from './company-context.service';
+import { LocalKeys, localStorageKey } from '../../shared/storage-keys';
 
 describe('CompanyContext', () => {
   beforeEach(() => localStorage.clear());
@@ -10,18 +11,18 @@ describe('CompanyContext', () => {
     const company = TestBed.inject(CompanyContext);
     company.SetCompanyInfo({ ...company.companyInfo, CompanyID: 'ZX' });
     company.SetTempData({ seen: true });
-    expect(JSON.parse(localStorage.getItem('zavtemplatezavtemplatecompanyinfo')!).CompanyID).toBe(
-      'ZX',
-    );
-    expect(storageLocal.get('zavtemplatetempdata')).toBe('{"seen":true}');
+    expect(
+      JSON.parse(localStorage.getItem(localStorageKey(LocalKeys.CompanyInfo))!).CompanyID,
+    ).toBe('ZX');
+    expect(storageLocal.get(LocalKeys.TempData)).toBe('{"seen":true}');
   });
 
   it('restores a stored company record over the defaults, and the temp data whole', () => {
     localStorage.setItem(
-      'zavtemplatezavtemplatecompanyinfo',
+      localStorageKey(LocalKeys.CompanyInfo),
       JSON.stringify({ CompanyID: 'C1', Name1: 'English Co' }),
     );
-    localStorage.setItem('zavtemplatezavtemplatetempdata', JSON.stringify({ step: 2 }));
+    localStorage.setItem(localStorageKey(LocalKeys.TempData), JSON.stringify({ step: 2 }));
     const company = TestBed.inject(CompanyContext);
     const defaults = company.companyInfo;
     const info = company.GetCompanyInfo();

@@ -4,6 +4,7 @@ import { UniqueDeviceIdPlugin } from '../../plugins/unique-device-id.plugin';
 import { SettingsStorage } from '../settings-storage.service';
 import { DeviceIdService } from './device-id.service';
 import { PlatformFacts } from './platform-facts.service';
+import { SettingsKeys } from '../../shared/storage-keys';
 
 function setup(options: { native?: boolean; deviceId?: string } = {}) {
   const stored = new Map<string, unknown>();
@@ -29,11 +30,11 @@ describe('DeviceIdService', () => {
     const id = await first.ids.getUniqueID(false);
     expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     await Promise.resolve();
-    expect(first.stored.get('zavtemplateuniqueid')).toBe(id);
+    expect(first.stored.get(SettingsKeys.UniqueId)).toBe(id);
 
     TestBed.resetTestingModule();
     const second = setup();
-    second.stored.set('zavtemplateuniqueid', id);
+    second.stored.set(SettingsKeys.UniqueId, id);
     expect(await second.ids.getUniqueID(false)).toBe(id);
   });
 

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { SettingsStorage } from '../settings-storage.service';
 import { ServerAddressService } from './server-address.service';
+import { SettingsKeys } from '../../shared/storage-keys';
 
 function setup() {
   const stored = new Map<string, unknown>();
@@ -28,14 +29,14 @@ describe('ServerAddressService', () => {
     const { server, stored } = setup();
     await server.setApiUrl(given);
     expect(server.apiUrl).toBe(held);
-    expect(stored.get('zavtemplateapiurl')).toBe(held);
+    expect(stored.get(SettingsKeys.ApiUrl)).toBe(held);
   });
 
   it('an empty stored server address keeps the start value', async () => {
     const { server, stored } = setup();
-    stored.set('zavtemplateapiurl', '');
+    stored.set(SettingsKeys.ApiUrl, '');
     expect(await server.getApiUrl()).toBe('');
-    stored.set('zavtemplateapiurl', 'http://127.0.0.1:9000/');
+    stored.set(SettingsKeys.ApiUrl, 'http://127.0.0.1:9000/');
     expect(await server.getApiUrl()).toBe('http://127.0.0.1:9000/');
   });
 

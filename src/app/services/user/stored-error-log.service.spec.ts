@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { SettingsStorage } from '../settings-storage.service';
 import { ERROR_LOG_MAX_LENGTH, StoredErrorLog, boundErrorLog } from './stored-error-log.service';
+import { SettingsKeys } from '../../shared/storage-keys';
 
 function setup() {
   const stored = new Map<string, unknown>();
@@ -19,17 +20,17 @@ describe('StoredErrorLog', () => {
     await log.setErrorLog('first');
     await log.setErrorLog('second');
     expect(log.errorlog).toBe('first \r\n second');
-    expect(stored.get('zavtemplateerrorlog')).toBe('first \r\n second');
+    expect(stored.get(SettingsKeys.ErrorLog)).toBe('first \r\n second');
     await log.setErrorLog('');
     expect(log.errorlog).toBe('');
-    expect(stored.get('zavtemplateerrorlog')).toBe('');
+    expect(stored.get(SettingsKeys.ErrorLog)).toBe('');
   });
 
   it('loads a stored log; an empty one keeps the held log', async () => {
     const { log, stored } = setup();
-    stored.set('zavtemplateerrorlog', 'from an earlier run');
+    stored.set(SettingsKeys.ErrorLog, 'from an earlier run');
     expect(await log.getErrorLog()).toBe('from an earlier run');
-    stored.set('zavtemplateerrorlog', '');
+    stored.set(SettingsKeys.ErrorLog, '');
     expect(await log.getErrorLog()).toBe('from an earlier run');
   });
 
@@ -43,7 +44,7 @@ describe('StoredErrorLog', () => {
       }
       const text = log.errorlog;
       expect(text.length).toBeLessThanOrEqual(ERROR_LOG_MAX_LENGTH);
-      expect(stored.get('zavtemplateerrorlog')).toBe(text);
+      expect(stored.get(SettingsKeys.ErrorLog)).toBe(text);
       const entries = text.split(' \r\n ');
       // Every kept entry is whole, and they are the newest ones in order.
       expect(entries.every((kept) => kept.length === 1000)).toBe(true);
