@@ -36,7 +36,7 @@ defineDashboardElements();
     TranslatePipe,
     IonHeader,
     IonToolbar,
-      IonTitle,
+    IonTitle,
     IonContent,
     IonButton,
     IonIcon,
