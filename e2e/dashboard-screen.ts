@@ -31,14 +31,13 @@ export class DashboardScreen {
   /** Taps a KPI card's funnel and waits until its filter block is shown. */
   async openFilter(pageId: string): Promise<Locator> {
     const card = this.kpiCard(pageId);
-    // Slides other than the first are off screen: bring the card's slide in first.
+    // Only the shown slide can be tapped: bring the card's slide in with its pager dot.
     const index = await this.kpiCards.evaluateAll(
       (cards, id) => cards.findIndex((c) => c.getAttribute('data-page') === id),
       pageId,
     );
-    if (index > 0) {
-      await this.page.locator('.swiper-pagination-bullet').nth(index).click();
-    }
+    await this.root.locator('.swiper-pagination-bullet').nth(index).click();
+    await expect(card).toBeInViewport({ ratio: 1 });
     await card.locator('ion-button.zav-icon-button').click();
     await expect(this.filterBlock.locator('.zav-filter-title')).toBeVisible();
     return this.filterBlock;

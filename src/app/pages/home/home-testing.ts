@@ -6,6 +6,7 @@
 import type { ChangeDetectorRef } from '@angular/core';
 import type { ModalController } from '@ionic/angular';
 import type { TranslateService } from '@ngx-translate/core';
+import { vi } from 'vitest';
 
 import { SerialStore } from '../../services/settings-store';
 import type { SettingsStorage } from '../../services/settings-storage.service';
