@@ -1,4 +1,4 @@
-import { FilterDataType, FilterGroupId } from '../../shared';
+import type { FilterDataType, FilterGroupId } from '../../shared';
 
 /** The `Value` that marks the option whose chip opens the more-values picker. */
 export const MORE_VALUE = 'More';

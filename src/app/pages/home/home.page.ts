@@ -137,7 +137,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     if (this.kpiSlides) {
       this.swiper = new Swiper(this.kpiSlides.nativeElement, {
         modules: [Pagination],
-        pagination: { el: '.swiper-pagination' },
+        pagination: { el: '.swiper-pagination', clickable: true },
       });
     }
   }

@@ -82,6 +82,7 @@ export class FilterBlockComponent implements OnInit {
   // eslint-disable-next-line @angular-eslint/no-output-rename, @angular-eslint/no-output-on-prefix
   @Output('ClickBackDrop') readonly onClickBackDrop = new EventEmitter<void>();
 
+  // For the template.
   readonly FilterDataType = FilterDataType;
   readonly MORE_VALUE = MORE_VALUE;
   readonly DUE_DATE_FIELD = DUE_DATE_FIELD;
@@ -100,8 +101,12 @@ export class FilterBlockComponent implements OnInit {
   /** True until the saved profile has been read; saving waits for it. */
   bolIsloading = true;
   key = 'zav-PROFILE';
-  readonly filterGroupKey = FILTER_GROUP_KEY;
-  readonly groupNameKey = GROUP_NAME_KEY;
+  get filterGroupKey(): string {
+    return FILTER_GROUP_KEY;
+  }
+  get groupNameKey(): string {
+    return GROUP_NAME_KEY;
+  }
 
   constructor(
     private readonly modalCtrl: ModalController,

@@ -45,8 +45,12 @@ export class MorePickerComponent implements OnInit {
   /** The one group under edit. */
   @Input() groupList?: FilterGroup;
   moreArr: FilterOption[] = [];
-  readonly filterGroupKey = FILTER_GROUP_KEY;
-  readonly groupNameKey = GROUP_NAME_KEY;
+  get filterGroupKey(): string {
+    return FILTER_GROUP_KEY;
+  }
+  get groupNameKey(): string {
+    return GROUP_NAME_KEY;
+  }
 
   constructor(
     private readonly translate: TranslateService,

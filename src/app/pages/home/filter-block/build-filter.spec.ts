@@ -1,0 +1,97 @@
+import { FilterDataType, PageId, VoucherStatusFlag } from '../../../shared';
+import { arAnalysisGroups, salesAnalysisGroups } from '../data/filter-groups';
+import { FilterGroup } from '../filter.model';
+import { buildFilterText } from './build-filter';
+
+const t = (key: string) => key;
+const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
+
+function statusGroup(chosen: number[], dataType = FilterDataType.OrderStatus): FilterGroup {
+  const group = arAnalysisGroups(t)[2];
+  group.DataType = dataType;
+  for (const option of group.SelectValue) {
+    option.Select = chosen.includes(option.Value as number);
+  }
+  return group;
+}
+
+describe('buildFilterText', () => {
+  it('the AR analysis as handed over gives the status clause with one trailing blank', () => {
+    expect(buildFilterText({ groupList: arAnalysisGroups(t), pageid: PageId.ARAnalysis })).toBe(
+      'VoucherStatus IN(16) ',
+    );
+  });
+
+  it('a picked cut-off date comes first, with two blanks before >=', () => {
+    expect(
+      buildFilterText({
+        groupList: arAnalysisGroups(t),
+        startDate: day(2026, 3, 5),
+        pageid: PageId.ARAnalysis,
+      }),
+    ).toBe("CutoffDate  >= '2026-03-05' AND VoucherStatus IN(16) ");
+  });
+
+  it.each([
+    [[statusGroup([])], '1<>1 '],
+    [[arAnalysisGroups(t)[0], statusGroup([])], "CutoffDate  >= '2026-03-05' AND 1<>1 "],
+  ])('a status group with nothing chosen adds "1<>1 " (%#)', (groupList, text) => {
+    expect(
+      buildFilterText({ groupList, startDate: day(2026, 3, 5), pageid: PageId.ARAnalysis }),
+    ).toBe(text);
+  });
+
+  it.each([
+    [PageId.OrderList, 'VoucherStatus IN(1,16,4) '],
+    [PageId.ARAnalysis, 'VoucherStatus IN(16,4) '],
+  ])('on page %s Completed and Approved give %j', (pageid, text) => {
+    const group = statusGroup([VoucherStatusFlag.Completed, VoucherStatusFlag.Approved]);
+    expect(buildFilterText({ groupList: [group], pageid })).toBe(text);
+  });
+
+  it.each([
+    [FilterDataType.Status, 'VoucherStatus IN(2,1) '],
+    [FilterDataType.Gender, 'VoucherStatus IN(2,1) '],
+    [FilterDataType.Grade, "VoucherStatus IN('2','1') "],
+  ])('a group of kind %i writes %j', (dataType, text) => {
+    const group = statusGroup([VoucherStatusFlag.Submitted, VoucherStatusFlag.Normal], dataType);
+    expect(buildFilterText({ groupList: [group], pageid: PageId.OrderList })).toBe(text);
+  });
+
+  it('the due-date group writes only its own pair; the cut-off range only under CutoffDate', () => {
+    const text = buildFilterText({
+      groupList: arAnalysisGroups(t),
+      startDate: day(2026, 1, 1),
+      endDate: day(2026, 1, 31),
+      startDueDate: day(2026, 2, 1),
+      endDueDate: day(2026, 2, 28),
+      pageid: PageId.ARAnalysis,
+    });
+    expect(text).toBe(
+      "CutoffDate  >= '2026-01-01' AND CutoffDate <= '2026-01-31' AND " +
+        "DueDate  >= '2026-02-01' AND DueDate <= '2026-02-28' AND VoucherStatus IN(16) ",
+    );
+  });
+
+  it('the sales analysis gives only its date clauses; a range with only an end gives only the end', () => {
+    expect(
+      buildFilterText({
+        groupList: salesAnalysisGroups(t),
+        startDate: null,
+        endDate: day(2026, 12, 31),
+        pageid: PageId.SalesAnalysis,
+      }),
+    ).toBe("VoucherDate <= '2026-12-31'");
+  });
+
+  it.each([[undefined], [null], [[]]])('no groups (%j) give the empty text', (groupList) => {
+    expect(
+      buildFilterText({ groupList, startDate: day(2026, 1, 1), pageid: PageId.ARAnalysis }),
+    ).toBe('');
+  });
+
+  it('a list group without options adds nothing', () => {
+    const group = { ...statusGroup([]), SelectValue: [] };
+    expect(buildFilterText({ groupList: [group], pageid: PageId.ARAnalysis })).toBe('');
+  });
+});

@@ -1,0 +1,425 @@
+import { DateRangeOption, FilterGroupId, PageId, VoucherStatusFlag } from '../../../shared';
+import {
+  arAnalysisGroups,
+  bankAnalysisGroups,
+  salesAnalysisGroups,
+  soInvAnalysisGroups,
+} from '../data/filter-groups';
+import { FilterGroup, FilterOption, FilterProfileEntry } from '../filter.model';
+import {
+  fakeChangeDetector,
+  fakeModalController,
+  fakeTranslate,
+  fakeUserService,
+  memoryStorage,
+  settle,
+} from '../home-testing';
+import { FilterBlockComponent } from './filter-block.component';
+
+const t = (key: string) => `T:${key}`;
+
+function setup(
+  pageid: string,
+  groupList: FilterGroup[] | undefined,
+  stored: Record<string, unknown> = {},
+  pickerResult: () => unknown = () => undefined,
+) {
+  const { storage, data } = memoryStorage(stored);
+  const modal = fakeModalController(pickerResult);
+  const block = new FilterBlockComponent(
+    modal.modalCtrl,
+    fakeTranslate(),
+    fakeUserService('ann'),
+    storage,
+    fakeChangeDetector(),
+  );
+  block.pageid = pageid;
+  block.groupList = groupList;
+  return { block, data, modal, dismiss: modal.dismiss };
+}
+
+/** Creates the block as the dashboard does and waits for its restore. */
+async function opened(
+  pageid: string,
+  groupList?: FilterGroup[],
+  stored: Record<string, unknown> = {},
+) {
+  const result = setup(pageid, groupList, stored);
+  result.block.ngOnInit();
+  await settle();
+  return result;
+}
+
+const selected = (options: FilterOption[]) => options.filter((o) => o.Select).map((o) => o.Value);
+const values = (options: FilterOption[]) => options.map((o) => o.Value);
+
+afterEach(() => vi.useRealTimers());
+
+describe('FilterBlockComponent creation', () => {
+  it.each([
+    [PageId.ARAnalysis, 'AR Analysis Filter'],
+    [PageId.OverdueAR, 'Overdue AR Filter'],
+    [PageId.BankAnalysis, 'Bank Analysis Filter'],
+    [PageId.SalesAnalysis, 'Sales Analysis Filter'],
+    [PageId.SOInvanalysis, 'SO Invoice Analysis Filter'],
+    [PageId.OrderList, ''],
+  ])('%s gets the title %j and its own profile key', async (pageid, title) => {
+    const { block } = await opened(pageid, []);
+    expect(block.title).toBe(title);
+    expect(block.key).toBe(`zav-PROFILE-ann-${pageid}`);
+    expect(block.showLoading).toBe(false);
+  });
+});
+
+describe('chip rules', () => {
+  it('a status, SO-group or invoice-group chip flips; its group keeps every chip', async () => {
+    const [, , status] = arAnalysisGroups(t);
+    const [, so, inv] = soInvAnalysisGroups(t);
+    const { block } = await opened(PageId.ARAnalysis, [status, so, inv]);
+    await block.toggleStatusSelected(status, 1);
+    await block.toggleStatusSelected(status, 0);
+    expect(selected(status.SelectValue)).toEqual([VoucherStatusFlag.Approved]);
+    await block.toggleStatusSelected(so, 2);
+    await block.toggleStatusSelected(inv, 0);
+    expect(so.SelectValue).toHaveLength(5);
+    expect(selected(so.SelectValue)).toEqual(['SOGoup1', 'SOGoup2', 'SOGoup4', 'SOGoup5']);
+    expect(selected(inv.SelectValue)).toEqual(['InvGoup2', 'InvGoup3', 'InvGoup4', 'InvGoup5']);
+  });
+
+  it('an account, customer or customer-group value chip goes away', async () => {
+    const [, account] = bankAnalysisGroups(t);
+    const [, customer, customerGroup] = salesAnalysisGroups(t);
+    const { block } = await opened(PageId.SalesAnalysis, [account, customer, customerGroup]);
+    await block.toggleStatusSelected(account, 0);
+    await block.toggleStatusSelected(customer, 4);
+    await block.toggleStatusSelected(customerGroup, 2);
+    expect(values(account.SelectValue)).toEqual(['10212', '10213', '10214', '10215', 'More']);
+    expect(customer.SelectValue).toHaveLength(5);
+    expect(customer.SelectValue.map((o) => o.Value)).not.toContain(customer.DefaultValue[4].Value);
+    expect(values(customerGroup.SelectValue)).not.toContain('DemoData3');
+  });
+
+  it('a must-select date group: the chosen chip stays, another one moves the choice and the range', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 30, 10)); // a Wednesday
+    const [date] = salesAnalysisGroups(t);
+    const { block } = await opened(PageId.SalesAnalysis, [date]);
+    await block.toggleStatusSelected(date, 0);
+    expect(selected(date.SelectValue)).toEqual([DateRangeOption.Custom]);
+    await block.toggleStatusSelected(date, 2);
+    expect(selected(date.SelectValue)).toEqual([DateRangeOption.ThisWeek]);
+    expect(block.selDocDate).toBe(DateRangeOption.ThisWeek);
+    expect(block.startDate).toEqual(new Date(2026, 11, 28));
+    expect(block.endDate).toEqual(new Date(2027, 0, 3));
+    // Back to Custom clears the range.
+    await block.toggleStatusSelected(date, 0);
+    expect(block.startDate).toBeNull();
+    expect(block.endDate).toBeNull();
+  });
+
+  it('the due-date group sets only the due-date pair', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 30, 10));
+    const groups = arAnalysisGroups(t);
+    const { block } = await opened(PageId.ARAnalysis, groups);
+    block.CalClose({ value: new Date(2026, 11, 1) }, true, 'CutoffDate');
+    await block.toggleStatusSelected(groups[1], 1);
+    expect(block.startDueDate).toEqual(new Date(Date.UTC(2026, 11, 30)));
+    expect(block.endDueDate).toEqual(new Date(Date.UTC(2026, 11, 30)));
+    expect(block.startDate).toEqual(new Date(Date.UTC(2026, 11, 1)));
+  });
+
+  it('a single-select group that need not be chosen can be left with no choice', async () => {
+    const group: FilterGroup = { ...arAnalysisGroups(t)[1], MustSelect: false };
+    const { block } = await opened(PageId.ARAnalysis, [group]);
+    await block.toggleStatusSelected(group, 0);
+    expect(selected(group.SelectValue)).toEqual([]);
+    await block.toggleStatusSelected(group, 3);
+    expect(selected(group.SelectValue)).toEqual([DateRangeOption.ThisMonth]);
+  });
+});
+
+describe('date pickers', () => {
+  it.each([
+    [true, '', 'startDate'],
+    [false, '', 'endDate'],
+    [true, 'CutoffDate', 'startDate'],
+    [true, 'DueDate', 'startDueDate'],
+    [false, 'DueDate', 'endDueDate'],
+  ] as const)(
+    'isStart %s with field %j stores midnight UTC of the day in %s',
+    (isStart, field, target) => {
+      const { block } = setup(PageId.ARAnalysis, []);
+      block.CalClose({ value: new Date(2026, 2, 5, 0, 0) }, isStart, field);
+      expect(block[target]).toEqual(new Date(Date.UTC(2026, 2, 5)));
+      block.CalClose({ value: null }, isStart, field);
+      expect(block[target]).toBeNull();
+    },
+  );
+});
+
+describe('Reset', () => {
+  it('after This Week on the AR analysis: the cut-off pair is this week, the due-date pair and the statuses are cleared', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 27, 18)); // a Sunday
+    const groups = arAnalysisGroups(t);
+    const { block } = await opened(PageId.ARAnalysis, groups);
+    block.loadAtStartup = true;
+    await block.toggleStatusSelected(groups[1], 2);
+    expect(block.startDueDate).toEqual(new Date(2026, 11, 21));
+
+    block.Reset();
+
+    expect(block.loadAtStartup).toBe(false);
+    expect(block.startDate).toEqual(new Date(2026, 11, 21));
+    expect(block.endDate).toEqual(new Date(2026, 11, 27));
+    expect(block.startDueDate).toBeNull();
+    expect(block.endDueDate).toBeNull();
+    expect(selected(groups[1].SelectValue)).toEqual([DateRangeOption.Custom]);
+    expect(selected(groups[2].SelectValue)).toEqual([]);
+  });
+
+  it('brings removed chips back as new records, leaving the defaults untouched', async () => {
+    const [, account] = bankAnalysisGroups(t);
+    const { block } = await opened(PageId.BankAnalysis, [account]);
+    await block.toggleStatusSelected(account, 0);
+    block.Reset();
+    expect(values(account.SelectValue)).toEqual(values(account.DefaultValue));
+    expect(account.SelectValue[0]).not.toBe(account.DefaultValue[0]);
+    await block.toggleStatusSelected(account, 0);
+    expect(account.DefaultValue).toHaveLength(6);
+  });
+});
+
+describe('the more-values picker hand-over', () => {
+  it('writes the group and its name, then takes the picked options', async () => {
+    const [, account] = bankAnalysisGroups(t);
+    const picked = [
+      { Select: true, Value: '10235', Name: '10235' },
+      { Select: false, Value: 'More', Name: 'More' },
+    ];
+    const { block, data, modal } = setup(PageId.BankAnalysis, [account], {}, () => ({
+      result: { ...account, SelectValue: picked },
+    }));
+    block.ngOnInit();
+    await block.toggleStatusSelected(account, 5);
+    await settle();
+    expect(data.get('zav-PROFILE-filterGroup')).toMatchObject({ GroupID: FilterGroupId.Account });
+    expect(data.get('zav-PROFILE-groupName')).toBe('T:bankaccount');
+    expect(modal.created).toHaveLength(1);
+    expect(modal.created[0]['componentProps']).toBeUndefined();
+    expect(account.SelectValue).toEqual(picked);
+  });
+
+  it.each([
+    ['nothing', undefined],
+    ['an empty record', {}],
+    ['an empty option list', { result: { SelectValue: [] } }],
+  ])('a picker closed with %s leaves the group as it was', async (_, result) => {
+    const [, account] = bankAnalysisGroups(t);
+    const before = account.SelectValue;
+    const { block } = setup(PageId.BankAnalysis, [account], {}, () => result);
+    await block.toggleStatusSelected(account, 5);
+    expect(account.SelectValue).toBe(before);
+  });
+});
+
+describe('Search, close and backdrop', () => {
+  it('Search emits search and closes with an empty record; close only closes', async () => {
+    const { block, dismiss } = setup(PageId.ARAnalysis, []);
+    const searched = vi.fn();
+    block.onsearch.subscribe(searched);
+    block.search();
+    expect(searched).toHaveBeenCalledTimes(1);
+    expect(dismiss).toHaveBeenLastCalledWith({});
+    block.ondissClose();
+    expect(searched).toHaveBeenCalledTimes(1);
+    expect(dismiss).toHaveBeenCalledTimes(2);
+  });
+
+  it('the block backdrop hides the panel and reports the tap, keeping the dialog', () => {
+    const { block, dismiss } = setup(PageId.ARAnalysis, []);
+    const tapped = vi.fn();
+    block.onClickBackDrop.subscribe(tapped);
+    block.ClickBackDrop();
+    expect(block.ShowFilter).toBe(false);
+    expect(tapped).toHaveBeenCalledTimes(1);
+    block.ClickBackDrop();
+    expect(block.ShowFilter).toBe(true);
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+});
+
+describe('embedding helpers', () => {
+  it('getSelectedArray lists the chosen values per group', () => {
+    const groups = arAnalysisGroups(t);
+    const { block } = setup(PageId.ARAnalysis, groups);
+    expect(block.getSelectedArray()).toEqual([
+      [],
+      [DateRangeOption.Custom],
+      [VoucherStatusFlag.Completed],
+    ]);
+    block.groupList = undefined;
+    expect(block.getSelectedArray()).toEqual([]);
+  });
+
+  it.each([
+    ['cht', 'zh-Hant'],
+    ['chs', 'zh-Hans'],
+    ['eng', 'en'],
+    ['fr', 'en'],
+  ])('getlocallang for the default language %s is %s', (lang, code) => {
+    const block = new FilterBlockComponent(
+      fakeModalController().modalCtrl,
+      fakeTranslate(lang),
+      fakeUserService(),
+      memoryStorage().storage,
+      fakeChangeDetector(),
+    );
+    expect(block.getlocallang()).toBe(code);
+  });
+
+  it('initdata sets the groups and shows the load-at-start checkbox', () => {
+    const { block } = setup(PageId.ARAnalysis, undefined);
+    const groups = arAnalysisGroups(t);
+    block.initdata(groups);
+    expect(block.groupList).toBe(groups);
+    expect(block.showLoading).toBe(true);
+    block.initdata(groups, false);
+    expect(block.showLoading).toBe(false);
+  });
+});
+
+describe('saved profiles', () => {
+  const KEY = 'zav-PROFILE-ann-SalesAnalysis';
+
+  function entry(
+    keyID: FilterGroupId,
+    options: FilterOption[],
+    start: Date | null = null,
+    end: Date | null = null,
+  ): FilterProfileEntry {
+    return { keyID, Value: options, startDate: start, endDate: end };
+  }
+
+  it('nothing saved: the chosen Custom is re-applied keeping the unset dates', async () => {
+    const groups = salesAnalysisGroups(t);
+    const { block } = await opened(PageId.SalesAnalysis, groups);
+    expect(block.selDocDate).toBe(DateRangeOption.Custom);
+    expect(block.startDate).toBeUndefined();
+    expect(block.bolIsloading).toBe(false);
+  });
+
+  it('a saved empty list touches nothing and still ends the loading', async () => {
+    const groups = salesAnalysisGroups(t);
+    const before = structuredClone(groups);
+    const { block } = await opened(PageId.SalesAnalysis, groups, { [KEY]: [] });
+    expect(groups).toEqual(before);
+    expect(block.startDate).toBeUndefined();
+    expect(block.bolIsloading).toBe(false);
+  });
+
+  it('Today saved on an earlier day comes back as the day of the restore', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 30, 9));
+    const groups = salesAnalysisGroups(t);
+    const saved = groups[0].SelectValue.map((o) => ({
+      ...o,
+      Select: o.Value === DateRangeOption.Today,
+    }));
+    const old = new Date(Date.UTC(2026, 0, 2));
+    const { block } = await opened(PageId.SalesAnalysis, groups, {
+      [KEY]: [entry(FilterGroupId.Date, saved, old, old)],
+    });
+    expect(selected(groups[0].SelectValue)).toEqual([DateRangeOption.Today]);
+    expect(block.startDate).toEqual(new Date(Date.UTC(2026, 11, 30)));
+    expect(block.endDate).toEqual(new Date(Date.UTC(2026, 11, 30)));
+  });
+
+  it('Custom with saved dates keeps those dates, as dates', async () => {
+    const groups = salesAnalysisGroups(t);
+    const start = new Date(Date.UTC(2026, 1, 3));
+    const end = new Date(Date.UTC(2026, 1, 9));
+    const { block } = await opened(PageId.SalesAnalysis, groups, {
+      [KEY]: [entry(FilterGroupId.Date, structuredClone(groups[0].SelectValue), start, end)],
+    });
+    expect(block.startDate).toBeInstanceOf(Date);
+    expect(block.startDate).toEqual(start);
+    expect(block.endDate).toEqual(end);
+  });
+
+  it('the five customer groups share one GroupID: the last saved entry wins for its values', async () => {
+    const groups = salesAnalysisGroups(t);
+    const flags = (chosen: string[]) =>
+      groups[2].SelectValue.map((o) => ({ ...o, Select: chosen.includes(String(o.Value)) }));
+    await opened(PageId.SalesAnalysis, groups, {
+      [KEY]: [
+        entry(FilterGroupId.CustomerGroup, flags(['DemoData1'])),
+        entry(FilterGroupId.CustomerGroup, flags(['DemoData2', 'DemoData3'])),
+      ],
+    });
+    for (const group of groups.slice(2)) {
+      expect(selected(group.SelectValue)).toEqual(['DemoData2', 'DemoData3']);
+    }
+  });
+
+  it('options the group no longer has are ignored, and missing ones keep their flags', async () => {
+    const groups = salesAnalysisGroups(t);
+    const customer = groups[1];
+    customer.SelectValue.splice(0, 1);
+    const saved = [
+      { Select: false, Value: customer.DefaultValue[0].Value, Name: '' },
+      { Select: false, Value: customer.DefaultValue[1].Value, Name: '' },
+    ];
+    await opened(PageId.SalesAnalysis, groups, { [KEY]: [entry(FilterGroupId.Customer, saved)] });
+    expect(customer.SelectValue).toHaveLength(5);
+    expect(customer.SelectValue[0].Select).toBe(false);
+    expect(customer.SelectValue.slice(1).every((o) => o.Select)).toBe(true);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('a saved load flag %s is restored and emits search %i times', async (flag, times) => {
+    const groups = salesAnalysisGroups(t);
+    const { block } = setup(PageId.SalesAnalysis, groups, { [`${KEY}-Load`]: flag });
+    const searched = vi.fn();
+    block.onsearch.subscribe(searched);
+    block.ngOnInit();
+    await settle();
+    expect(block.loadAtStartup).toBe(flag);
+    expect(searched).toHaveBeenCalledTimes(times);
+  });
+
+  it('a save before the first read has been applied does nothing; afterwards it writes both keys', async () => {
+    const groups = salesAnalysisGroups(t);
+    const { block, data } = setup(PageId.SalesAnalysis, groups);
+    block.ngOnInit();
+    block.profile();
+    await settle();
+    expect(data.has(KEY)).toBe(false);
+    block.startDate = new Date(Date.UTC(2026, 4, 1));
+    block.loadAtStartup = true;
+    block.profile();
+    await settle();
+    const saved = data.get(KEY) as unknown[];
+    expect(saved).toHaveLength(7);
+    expect(saved[0]).toMatchObject({ keyID: FilterGroupId.Date, endDate: null });
+    expect(data.get(`${KEY}-Load`)).toBe(true);
+  });
+
+  it('a saved profile round-trips through the store with its dates as dates', async () => {
+    const groups = salesAnalysisGroups(t);
+    const first = await opened(PageId.SalesAnalysis, groups);
+    first.block.startDate = new Date(Date.UTC(2026, 6, 1));
+    await first.block.toggleStatusSelected(groups[1], 0);
+    first.block.profile();
+    await settle();
+
+    const again = salesAnalysisGroups(t);
+    const stored = Object.fromEntries(first.data);
+    const second = await opened(PageId.SalesAnalysis, again, stored);
+    expect(second.block.startDate).toEqual(new Date(Date.UTC(2026, 6, 1)));
+    expect(second.block.startDate).toBeInstanceOf(Date);
+  });
+});
