@@ -1,13 +1,11 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ElementRef,
   OnDestroy,
   OnInit,
   ViewChild,
-  viewChild,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -19,6 +17,7 @@ import { Pagination } from 'swiper/modules';
 import { SettingsStorage } from '../../services/settings-storage.service';
 import { UserService } from '../../services/user.service';
 import { AppConstants, PageId } from '../../shared';
+import type { ChartLoadEvent } from '../../controls/line-chart/line-chart.component';
 import { OrderListComponent } from '../order-list/order-list.component';
 import { ChartCardsComponent } from './chart-cards/chart-cards.component';
 import { tapLetPass } from './chart-tap';
@@ -108,7 +107,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   dsList?: ListRow[];
 
   /** The two chart cards; they hold the charts, their settings and the refresh. */
-  readonly chartCards = viewChild(ChartCardsComponent);
+  @ViewChild(ChartCardsComponent) private chartCards?: ChartCardsComponent;
 
   @ViewChild('kpiSlides') private kpiSlides?: ElementRef<HTMLElement>;
   private swiper?: Swiper;
@@ -118,14 +117,11 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     private readonly userService: UserService,
     private readonly translate: TranslateService,
     private readonly modalCtrl: ModalController,
-    private readonly changeDetector: ChangeDetectorRef,
   ) {
     // Not awaited: the charts take the theme from whatever has arrived when
     // they draw. A failed read reaches the global error handler.
     void this.storage.get(AppConstants.DarkModeKey).then((value) => {
       this.darkmode = value === 'true';
-      // The chart cards read the flag through their input, which needs this view checked.
-      this.changeDetector.markForCheck();
     });
   }
 
@@ -142,14 +138,19 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     }
   }
 
+  /** A chart is about to be drawn: the light theme, or the dark one when dark mode is on now. */
+  load(event: ChartLoadEvent): void {
+    event.chart.theme = this.darkmode ? 'Dark' : 'Light';
+  }
+
   /** The charts are drawn once more shortly after the dashboard is shown. */
   ionViewDidEnter(): void {
-    this.chartCards()?.scheduleRefresh();
+    this.chartCards?.scheduleRefresh();
   }
 
   /** Leaving before that redraw cancels it: it must not reach the charts of a left screen. */
   ionViewWillLeave(): void {
-    this.chartCards()?.cancelRefresh();
+    this.chartCards?.cancelRefresh();
   }
 
   ngOnDestroy(): void {

@@ -53,17 +53,13 @@ describe('ChartCardsComponent', () => {
     });
   });
 
-  it("sets each drawing's theme from dark mode as it is at that moment", () => {
-    const { fixture, cards } = setup();
-    const chart = { theme: 'Light' } as LineChartComponent;
-    cards.load({ chart });
-    expect(chart.theme).toBe('Light');
-    fixture.componentRef.setInput('darkmode', true);
-    cards.load({ chart });
-    expect(chart.theme).toBe('Dark');
-    fixture.componentRef.setInput('darkmode', false);
-    cards.load({ chart });
-    expect(chart.theme).toBe('Light');
+  it("passes each chart's load event on, so the dashboard can set its theme", () => {
+    const { cards } = setup();
+    const loaded: LineChartComponent[] = [];
+    cards.load.subscribe((event) => loaded.push(event.chart));
+    cards.chartSalesAnalysis().load.emit({ chart: cards.chartSalesAnalysis() });
+    cards.chartSOInvanalysis().load.emit({ chart: cards.chartSOInvanalysis() });
+    expect(loaded).toEqual([cards.chartSalesAnalysis(), cards.chartSOInvanalysis()]);
   });
 
   it('redraws both charts once, 500 ms after it is asked, the SO/Invoice chart first', () => {

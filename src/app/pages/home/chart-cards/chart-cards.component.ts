@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnDestroy,
-  input,
-  output,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, output, viewChild } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { funnel } from 'ionicons/icons';
 
@@ -48,9 +41,10 @@ export const CHART_REFRESH_DELAY_MS = 500;
   standalone: false,
 })
 export class ChartCardsComponent implements OnDestroy {
-  /** Read at every drawing: a late answer of the dark-mode read shows at the next one. */
-  readonly darkmode = input(false);
-
+  /** A chart is about to be drawn: the dashboard sets its theme. */
+  // The charts' own "load" event, passed on; no DOM load event reaches this host.
+  // eslint-disable-next-line @angular-eslint/no-output-native
+  readonly load = output<ChartLoadEvent>();
   readonly openList = output<ListRequest>();
   readonly openFilter = output<AnalysisPageId>();
 
@@ -81,11 +75,6 @@ export class ChartCardsComponent implements OnDestroy {
 
   ngOnDestroy(): void {
     this.cancelRefresh();
-  }
-
-  /** The chart is about to be drawn: light theme, or dark when dark mode is on now. */
-  load(event: ChartLoadEvent): void {
-    event.chart.theme = this.darkmode() ? 'Dark' : 'Light';
   }
 
   chartrefresh(): void {

@@ -1,8 +1,7 @@
-import { ChangeDetectorRef } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import type { ModalController, ModalOptions } from '@ionic/angular';
 import type { TranslateService } from '@ngx-translate/core';
 
+import type { LineChartComponent } from '../../controls/line-chart/line-chart.component';
 import type { SettingsStorage } from '../../services/settings-storage.service';
 import type { UserService } from '../../services/user.service';
 import { PageId } from '../../shared/enums';
@@ -10,7 +9,7 @@ import { OrderListComponent } from '../order-list/order-list.component';
 import type { AnalysisPageId } from './data/filter-groups';
 import { HomePage } from './home.page';
 
-function setup() {
+function setup(darkmode: unknown = null) {
   const opened: ModalOptions[] = [];
   const present = vi.fn(async () => undefined);
   const modalCtrl = {
@@ -19,15 +18,11 @@ function setup() {
       return { present };
     }),
   };
-  const page = TestBed.runInInjectionContext(
-    () =>
-      new HomePage(
-        { get: async () => null, set: async () => undefined } as unknown as SettingsStorage,
-        { userinfo: { UserName: 'ADMIN' } } as UserService,
-        { instant: (key: string) => key } as unknown as TranslateService,
-        modalCtrl as unknown as ModalController,
-        { markForCheck: vi.fn() } as unknown as ChangeDetectorRef,
-      ),
+  const page = new HomePage(
+    { get: async () => darkmode, set: async () => undefined } as unknown as SettingsStorage,
+    { userinfo: { UserName: 'ADMIN' } } as UserService,
+    { instant: (key: string) => key } as unknown as TranslateService,
+    modalCtrl as unknown as ModalController,
   );
   return { page, opened, present };
 }
@@ -73,5 +68,33 @@ describe('HomePage.openOrderList', () => {
     expect(opened).toEqual([]);
     await page.openOrderList(PageId.ARAnalysis, tapOnText('Invoice : $437K'));
     expect(opened).toHaveLength(1);
+  });
+});
+
+describe('HomePage.load', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    ['true', 'Dark'],
+    ['false', 'Light'],
+    [null, 'Light'],
+    ['TRUE', 'Light'],
+    [true, 'Light'],
+  ])('with %j stored as dark mode gives each drawing the %s theme', async (stored, theme) => {
+    const { page } = setup(stored);
+    await settle();
+    const chart = { theme: 'Light' } as LineChartComponent;
+    page.load({ chart });
+    expect(chart.theme).toBe(theme);
+  });
+
+  it('takes the flag as it is at each drawing: an answer that comes late shows at the next one', async () => {
+    const { page } = setup('true');
+    const chart = { theme: 'Light' } as LineChartComponent;
+    page.load({ chart });
+    expect(chart.theme).toBe('Light');
+    await settle();
+    page.load({ chart });
+    expect(chart.theme).toBe('Dark');
   });
 });
