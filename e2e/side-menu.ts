@@ -11,6 +11,12 @@ export const menuEntry = (page: Page, title: string): Locator =>
 
 /** Opens the side menu with the screen's menu button, or through the UI kit where there is none. */
 export async function openMenu(page: Page): Promise<Locator> {
+  // Decide only once a screen is shown: while the app starts neither the
+  // screen's menu button nor the menu itself exists yet.
+  await expect(
+    page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').first(),
+  ).toBeVisible();
+  await expect(sideMenu(page)).toHaveCount(1);
   const menuButton = page.locator(
     'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button',
   );

@@ -67,6 +67,7 @@ export class LineChartComponent implements AfterViewInit, OnDestroy {
   theme: ChartTheme = 'Light';
 
   private instance?: ECharts;
+  private instanceTheme?: string;
   private observer?: ResizeObserver;
   private drawPending = true;
   private destroyed = false;
@@ -136,12 +137,17 @@ export class LineChartComponent implements AfterViewInit, OnDestroy {
       chartArea: this.chartArea(),
       legendSettings: this.legendSettings(),
     });
+    const theme = ECHARTS_THEME[this.theme];
     // The chart's pointer tracking and redraw frames need no change detection.
     this.zone.runOutsideAngular(() => {
+      if (this.instance && this.instanceTheme === theme) {
+        // Drawn anew in place: the chart's elements stay in the page.
+        this.instance.setOption(option, { notMerge: true });
+        return;
+      }
       this.instance?.dispose();
-      this.instance = init(this.host.nativeElement, ECHARTS_THEME[this.theme], {
-        renderer: 'svg',
-      });
+      this.instance = init(this.host.nativeElement, theme, { renderer: 'svg' });
+      this.instanceTheme = theme;
       this.instance.setOption(option);
     });
   }
