@@ -1,8 +1,8 @@
 // Dashboard benchmark of the production build, in headless Chromium with a
 // phone viewport:
 //
-// 1. From the tap on the login button to the first frame of the dashboard
-//    screen (the login check and navigation) and to the first frame in which
+// 1. From the tap on the login button to the router writing the dashboard's
+//    address (the login check has passed) and to the first frame in which
 //    both charts are drawn with all their markers: median of fresh browser
 //    contexts, at full speed and with the CPU slowed down four times.
 // 2. The JS heap after a forced garbage collection, before and after opening
@@ -49,14 +49,10 @@ const SO_INV_CARD = 'app-chart-cards ion-card.so-inv-analysis';
 const LIST = 'ion-modal app-order-list';
 
 /**
- * Runs in the page on every animation frame: notes the frame in which the
- * dashboard screen first exists, and gives the page clock once both charts
+ * Runs in the page on every animation frame: the page clock once both charts
  * show all their markers (12 and 2 x 12), else false.
  */
 function chartsDrawnAt([salesCard, soInvCard]) {
-  if (document.querySelector('app-home')) {
-    window.__dashboardAt ??= performance.now();
-  }
   const markers = (card) =>
     [
       ...(document.querySelector(`${card} app-line-chart svg`)?.querySelectorAll('path') ?? []),
@@ -64,8 +60,22 @@ function chartsDrawnAt([salesCard, soInvCard]) {
   return markers(salesCard) === 12 && markers(soInvCard) === 24 ? performance.now() : false;
 }
 
-/** Stamps the page clock when the login button is pressed. */
+/**
+ * Stamps the page clock when the login button is pressed, and when the router
+ * first writes the dashboard's address (the login check has passed and the
+ * dashboard is being created).
+ */
 function stampLoginTap() {
+  const { history } = window;
+  for (const name of ['pushState', 'replaceState']) {
+    const original = history[name].bind(history);
+    history[name] = (state, title, url) => {
+      if (String(url ?? '').includes('#/home')) {
+        window.__dashboardAt ??= performance.now();
+      }
+      return original(state, title, url);
+    };
+  }
   document.addEventListener(
     'click',
     (event) => {
@@ -90,7 +100,7 @@ async function newPage(browser, cpuRate) {
 /**
  * Signs in and waits for both charts. The tap comes once the app has
  * preloaded its screen modules, as it has by the time a person has typed.
- * Gives the times from the tap to the dashboard's first frame and to both
+ * Gives the times from the tap to the dashboard's address and to both
  * charts drawn.
  */
 async function logIn(page, url) {
@@ -208,7 +218,7 @@ try {
       runs.push(await timeToCharts(browser, standIn.url, scenario.cpuRate));
     }
     for (const [measure, key] of [
-      ['tap to dashboard', 'dashboard'],
+      ['tap to #/home address', 'dashboard'],
       ['tap to both charts', 'charts'],
     ]) {
       const times = runs.map((run) => run[key]);
