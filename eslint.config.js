@@ -3,6 +3,35 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+/** What Node gives the .mjs tools and benchmarks without an import. */
+const nodeGlobals = Object.fromEntries(
+  [
+    'process',
+    'console',
+    'Buffer',
+    'URL',
+    'URLSearchParams',
+    'fetch',
+    'setTimeout',
+    'clearTimeout',
+    'setInterval',
+    'clearInterval',
+    'setImmediate',
+    'structuredClone',
+    'performance',
+    'AbortController',
+    'TextEncoder',
+    'TextDecoder',
+  ].map((name) => [name, 'readonly']),
+);
+
+/** What a page gives the functions that the tools run inside the browser. */
+const browserGlobals = Object.fromEntries(
+  ['window', 'document', 'getComputedStyle', 'requestAnimationFrame', 'localStorage'].map(
+    (name) => [name, 'readonly'],
+  ),
+);
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -12,6 +41,14 @@ module.exports = tseslint.config(
       ...tseslint.configs.stylistic,
       ...angular.configs.tsRecommended,
     ],
+    languageOptions: {
+      parserOptions: {
+        // Each file is checked with the types of the project that holds it
+        // (the app, its unit tests, or the browser tests in e2e/).
+        projectService: true,
+        tsconfigRootDir: __dirname,
+      },
+    },
     processor: angular.processInlineTemplates,
     rules: {
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
@@ -26,6 +63,11 @@ module.exports = tseslint.config(
       // Screens are declared in their NgModules, one module per screen.
       '@angular-eslint/prefer-standalone': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // With type information: a promise is awaited, returned, or marked `void`
+      // as fire-and-forget, and never handed where nobody waits for it.
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
     },
   },
   {
@@ -37,5 +79,18 @@ module.exports = tseslint.config(
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
+  },
+  {
+    // The stand-in, the tools and the benchmarks: plain ES modules run by Node.
+    files: ['**/*.mjs'],
+    extends: [eslint.configs.recommended],
+    languageOptions: {
+      sourceType: 'module',
+      ecmaVersion: 2024,
+      globals: { ...nodeGlobals, ...browserGlobals },
+    },
+    rules: {
+      'no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
   },
 );

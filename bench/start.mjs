@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
 // The browser tests' lookup and flags, so both measure the same browser.
-import { CHROMIUM_ARGS, findChromium } from '../e2e/check-chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../tools/chromium.mjs';
 import { startBackoffice } from '../tools/backoffice/server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, writeSetting } from './fixtures';
+import { writeSetting } from './fixtures';
+import { LoginScreen } from './login-screen';
 
 export const GUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -12,8 +13,7 @@ export async function freshLoad(page: Page, url: string): Promise<void> {
 
 /** Waits until the app has started and shows the login screen with its texts. */
 export async function expectLoginScreen(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/#\/login$/);
-  await expect(page.locator('page-login ion-button.login-button')).toHaveText('Login');
+  await new LoginScreen(page).expectShown();
 }
 
 /** Starts the app once at the login screen and stores `settings` for the next start. */

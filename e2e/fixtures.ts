@@ -1,71 +1,16 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import {
+  backofficeControl,
+  type BackofficeControl,
+  type RecordedRequest,
+  type ScriptedAnswer,
+} from '../tools/backoffice/control.mjs';
 import { startBackoffice, type Backoffice } from '../tools/backoffice/server.mjs';
+import { SETTINGS_DB_NAME, SETTINGS_STORE_NAME } from '../src/app/shared/storage-keys';
 
-/** What a script makes the stand-in answer next (see tools/backoffice/README.md). */
-export interface ScriptedAnswer {
-  status?: number;
-  body?: unknown;
-  rawBody?: string;
-  contentType?: string;
-  delayMs?: number;
-  refuse?: boolean;
-  times?: number;
-}
-
-/** One request as the stand-in received it. */
-export interface RecordedRequest {
-  method: string;
-  /** Without leading slash and query, e.g. "api/refreshtoken". */
-  path: string;
-  query: Record<string, string | string[]>;
-  /** The address as sent, with its query, e.g. "/assets/setting.js?randomId=0.42". */
-  url: string;
-  /** Header names in lower case. */
-  headers: Record<string, string>;
-  /** Parsed JSON, the raw text when it is not JSON, or null when empty. */
-  body: unknown;
-  time: string;
-}
-
-export interface BackofficeControl {
-  /** Base address of the stand-in, without a final slash. */
-  url: string;
-  /** Queues the next answers for a path; a query in the path narrows it ("api/sendrequest?method=changepassword"). */
-  script(path: string, answer?: ScriptedAnswer): Promise<void>;
-  /** The recorded requests in order, optionally only those at a path. */
-  requests(path?: string): Promise<RecordedRequest[]>;
-  /** Forgets scripts and the record. */
-  reset(): Promise<void>;
-}
-
-/** Talks to the control address of the stand-in at `url`. */
-export function backofficeControl(url: string): BackofficeControl {
-  async function call(name: string, init?: RequestInit): Promise<unknown> {
-    const res = await fetch(`${url}/__control/${name}`, init);
-    const text = await res.text();
-    if (!res.ok) {
-      throw new Error(`Stand-in control ${name} answered ${res.status}: ${text}`);
-    }
-    return JSON.parse(text);
-  }
-  const post = (name: string, body: unknown) =>
-    call(name, { method: 'POST', body: JSON.stringify(body) });
-
-  return {
-    url,
-    async script(path, answer = {}) {
-      await post('script', { ...answer, path });
-    },
-    async requests(path) {
-      const query = path ? `?path=${encodeURIComponent(path)}` : '';
-      return (await call(`requests${query}`)) as RecordedRequest[];
-    },
-    async reset() {
-      await post('reset', {});
-    },
-  };
-}
+export { backofficeControl };
+export type { BackofficeControl, RecordedRequest, ScriptedAnswer };
 
 interface WorkerFixtures {
   /** This worker's stand-in, serving www/. */
@@ -110,9 +55,6 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export { expect };
-
-const SETTINGS_DB = 'morvanepos_db';
-const SETTINGS_STORE = '_ionickv';
 
 interface SettingsAccess {
   dbName: string;
@@ -168,8 +110,8 @@ async function accessSettings({ dbName, storeName, key, write, value }: Settings
 /** The value stored under `key` in the app's settings storage, as stored; null when none. */
 export function readSetting(page: Page, key: string): Promise<unknown> {
   return page.evaluate(accessSettings, {
-    dbName: SETTINGS_DB,
-    storeName: SETTINGS_STORE,
+    dbName: SETTINGS_DB_NAME,
+    storeName: SETTINGS_STORE_NAME,
     key,
     write: false,
   });
@@ -178,8 +120,8 @@ export function readSetting(page: Page, key: string): Promise<unknown> {
 /** Stores `value` under `key` in the app's settings storage, as the app's storage would. */
 export async function writeSetting(page: Page, key: string, value: unknown): Promise<void> {
   await page.evaluate(accessSettings, {
-    dbName: SETTINGS_DB,
-    storeName: SETTINGS_STORE,
+    dbName: SETTINGS_DB_NAME,
+    storeName: SETTINGS_STORE_NAME,
     key,
     write: true,
     value,

@@ -1,5 +1,7 @@
 import { expect, readSetting, test, watchConsoleErrors, writeSetting } from './fixtures';
 import { GUID_V4, expectLoginScreen } from './app-helpers';
+import { LoginScreen } from './login-screen';
+import { SettingsKeys } from '../src/app/shared/storage-keys';
 
 test.describe('start-up', () => {
   test('a first start with nothing stored lands on the login address', async ({ page, appUrl }) => {
@@ -14,12 +16,12 @@ test.describe('start-up', () => {
   }) => {
     await page.goto(appUrl());
     await expectLoginScreen(page);
-    await expect.poll(() => readSetting(page, 'zavtemplateuniqueid')).toMatch(GUID_V4);
-    const first = await readSetting(page, 'zavtemplateuniqueid');
+    await expect.poll(() => readSetting(page, SettingsKeys.UniqueId)).toMatch(GUID_V4);
+    const first = await readSetting(page, SettingsKeys.UniqueId);
 
     await page.reload();
     await expectLoginScreen(page);
-    expect(await readSetting(page, 'zavtemplateuniqueid')).toBe(first);
+    expect(await readSetting(page, SettingsKeys.UniqueId)).toBe(first);
   });
 
   test('each page load asks for the settings file with a fresh randomId', async ({
@@ -47,17 +49,17 @@ test.describe('start-up', () => {
     const address = `${backoffice.url}/`;
     await page.goto(appUrl());
     await expectLoginScreen(page);
-    await writeSetting(page, 'zavtemplateapiurl', address);
+    await writeSetting(page, SettingsKeys.ApiUrl, address);
 
     await page.reload();
     await expectLoginScreen(page);
-    expect(await readSetting(page, 'zavtemplateapiurl')).toBe(address);
+    expect(await readSetting(page, SettingsKeys.ApiUrl)).toBe(address);
   });
 
   test('a stored user info that is not JSON does not stop the start', async ({ page, appUrl }) => {
     await page.goto(appUrl());
     await expectLoginScreen(page);
-    await writeSetting(page, 'zavtemplateuserinfo', '{oops');
+    await writeSetting(page, SettingsKeys.UserInfo, '{oops');
 
     await page.reload();
     await expectLoginScreen(page);
@@ -69,7 +71,7 @@ test.describe('start-up', () => {
     await expectLoginScreen(page);
     // The translated screen shows that the language file has arrived and been applied;
     // an idle network, that the screen modules preloaded after the first navigation are in.
-    await expect(page.locator('page-login')).toContainText('Login');
+    await expect(new LoginScreen(page).root).toContainText('Login');
     await page.waitForLoadState('networkidle');
     expect(errors).toEqual([]);
   });

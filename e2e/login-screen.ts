@@ -48,4 +48,11 @@ export class LoginScreen {
     await this.loginButton.click();
     await expect(this.page).toHaveURL(/#\/home$/);
   }
+
+  /** Shows the login screen again without reloading the app, the way a 401 or sign-out does. */
+  async returnTo(): Promise<void> {
+    await this.page.evaluate(() => (location.hash = '#/login'));
+    await expect(this.page).toHaveURL(/#\/login$/);
+    await expect(this.root).not.toHaveClass(/ion-page-hidden/);
+  }
 }

@@ -1,45 +1,19 @@
-import type { Page } from '@playwright/test';
-
+import { SettingsKeys } from '../src/app/shared/storage-keys';
+import { ACCOUNT, LoginScreen } from './login-screen';
 import { expect, test, writeSetting } from './fixtures';
-
-const screen = (page: Page) => page.locator('page-login');
-const userIdInput = (page: Page) => screen(page).locator('ion-input.user-id input');
-const passwordInput = (page: Page) => screen(page).locator('ion-input.password input');
-const errorLine = (page: Page) => screen(page).locator('.error-line');
-const loginButton = (page: Page) => screen(page).locator('ion-button.login-button');
-
-/** Opens the login screen and waits until its texts are in English. */
-async function openLogin(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await expect(userIdInput(page)).toHaveAttribute('placeholder', 'User ID');
-  await expect(passwordInput(page)).toHaveAttribute('placeholder', 'Password');
-  await expect(loginButton(page)).toHaveText('Login');
-}
-
-/** Types the way a user does, one key at a time. */
-async function typeLogin(page: Page, userId: string, password: string): Promise<void> {
-  await userIdInput(page).pressSequentially(userId);
-  await passwordInput(page).pressSequentially(password);
-}
-
-/** Shows the login screen again without reloading the app. */
-async function returnToLogin(page: Page): Promise<void> {
-  await page.evaluate(() => (location.hash = '#/login'));
-  await expect(page).toHaveURL(/#\/login$/);
-  await expect(screen(page)).not.toHaveClass(/ion-page-hidden/);
-}
 
 test.describe('login screen', () => {
   test('shows the logo, both icons and no error line at first', async ({ page, appUrl }) => {
-    await openLogin(page, appUrl('/login'));
-    const logo = screen(page).locator('img.logo');
+    const login = new LoginScreen(page);
+    await login.open(appUrl('/login'));
+    const logo = login.root.locator('img.logo');
     await expect(logo).toHaveAttribute('src', 'assets/images/Zavora_Transparent.png');
     await expect(logo).toBeVisible();
     // An icon that is not registered renders no drawing at all.
-    await expect(screen(page).locator('ion-icon[name="person-outline"] svg')).toBeVisible();
-    await expect(screen(page).locator('ion-icon[name="lock-closed-outline"] svg')).toBeVisible();
-    await expect(errorLine(page)).toHaveCount(0);
-    await expect(passwordInput(page)).toHaveAttribute('type', 'password');
+    await expect(login.root.locator('ion-icon[name="person-outline"] svg')).toBeVisible();
+    await expect(login.root.locator('ion-icon[name="lock-closed-outline"] svg')).toBeVisible();
+    await expect(login.errorLine).toHaveCount(0);
+    await expect(login.passwordInput).toHaveAttribute('type', 'password');
   });
 
   const checks: [userId: string, password: string, message: string][] = [
@@ -60,12 +34,13 @@ test.describe('login screen', () => {
       page,
       appUrl,
     }) => {
-      await openLogin(page, appUrl('/login'));
-      await typeLogin(page, userId, password);
-      await loginButton(page).click();
-      await expect(errorLine(page)).toHaveText(message);
-      await expect(userIdInput(page)).toHaveValue(userId);
-      await expect(passwordInput(page)).toHaveValue(password);
+      const login = new LoginScreen(page);
+      await login.open(appUrl('/login'));
+      await login.type(userId, password);
+      await login.loginButton.click();
+      await expect(login.errorLine).toHaveText(message);
+      await expect(login.userIdInput).toHaveValue(userId);
+      await expect(login.passwordInput).toHaveValue(password);
       await expect(page).toHaveURL(/#\/login$/);
     });
   }
@@ -74,11 +49,12 @@ test.describe('login screen', () => {
     page,
     appUrl,
   }) => {
-    await openLogin(page, appUrl('/login'));
-    await userIdInput(page).pressSequentially('admin');
-    await expect(userIdInput(page)).toHaveValue('ADMIN');
-    await passwordInput(page).pressSequentially('Dashboard1');
-    await loginButton(page).click();
+    const login = new LoginScreen(page);
+    await login.open(appUrl('/login'));
+    await login.userIdInput.pressSequentially('admin');
+    await expect(login.userIdInput).toHaveValue('ADMIN');
+    await login.passwordInput.pressSequentially('Dashboard1');
+    await login.loginButton.click();
     await expect(page).toHaveURL(/#\/home$/);
   });
 
@@ -88,17 +64,18 @@ test.describe('login screen', () => {
   }) => {
     // The checks run within the key's own event, so a message would be on
     // screen by the time a press returns.
-    await openLogin(page, appUrl('/login'));
-    await userIdInput(page).press('Enter');
-    await expect(errorLine(page)).toHaveCount(0);
-    await userIdInput(page).pressSequentially('ADMIN');
-    await userIdInput(page).press('Enter');
-    await expect(errorLine(page)).toHaveCount(0);
+    const login = new LoginScreen(page);
+    await login.open(appUrl('/login'));
+    await login.userIdInput.press('Enter');
+    await expect(login.errorLine).toHaveCount(0);
+    await login.userIdInput.pressSequentially('ADMIN');
+    await login.userIdInput.press('Enter');
+    await expect(login.errorLine).toHaveCount(0);
 
-    await passwordInput(page).press('Enter');
-    await expect(errorLine(page)).toHaveText('Please enter your password');
-    await passwordInput(page).pressSequentially('Dashboard1');
-    await passwordInput(page).press('Enter');
+    await login.passwordInput.press('Enter');
+    await expect(login.errorLine).toHaveText('Please enter your password');
+    await login.passwordInput.pressSequentially('Dashboard1');
+    await login.passwordInput.press('Enter');
     await expect(page).toHaveURL(/#\/home$/);
   });
 
@@ -106,9 +83,10 @@ test.describe('login screen', () => {
     page,
     appUrl,
   }) => {
-    await openLogin(page, appUrl('/login?redirectUrl=%2Fsetting'));
-    await typeLogin(page, 'ADMIN', 'Dashboard1');
-    await loginButton(page).click();
+    const login = new LoginScreen(page);
+    await login.open(appUrl('/login?redirectUrl=%2Fsetting'));
+    await login.type(ACCOUNT.userId, ACCOUNT.password);
+    await login.loginButton.click();
     await expect(page).toHaveURL(/#\/home$/);
   });
 
@@ -116,45 +94,47 @@ test.describe('login screen', () => {
     page,
     appUrl,
   }) => {
-    await openLogin(page, appUrl('/login'));
+    const login = new LoginScreen(page);
+    await login.open(appUrl('/login'));
     await writeSetting(
       page,
-      'zavtemplateuserinfo',
+      SettingsKeys.UserInfo,
       JSON.stringify({ UserName: 'admin', DeviceID: '' }),
     );
     await page.reload();
-    await expect(userIdInput(page)).toHaveValue('ADMIN');
-    await expect(passwordInput(page)).toHaveValue('');
+    await expect(login.userIdInput).toHaveValue('ADMIN');
+    await expect(login.passwordInput).toHaveValue('');
 
     // A failed try leaves its message; the login after it keeps that message,
     // and coming back replaces what was typed.
-    await passwordInput(page).pressSequentially('wrong');
-    await loginButton(page).click();
-    await expect(errorLine(page)).toHaveText('Request error');
-    await userIdInput(page).fill('');
-    await userIdInput(page).pressSequentially('admin');
-    await passwordInput(page).fill('Dashboard1');
-    await passwordInput(page).press('Enter');
+    await login.passwordInput.pressSequentially('wrong');
+    await login.loginButton.click();
+    await expect(login.errorLine).toHaveText('Request error');
+    await login.userIdInput.fill('');
+    await login.userIdInput.pressSequentially('admin');
+    await login.passwordInput.fill('Dashboard1');
+    await login.passwordInput.press('Enter');
     await expect(page).toHaveURL(/#\/home$/);
 
-    await returnToLogin(page);
-    await expect(userIdInput(page)).toHaveValue('ADMIN');
-    await expect(passwordInput(page)).toHaveValue('');
-    await expect(errorLine(page)).toHaveText('Request error');
+    await login.returnTo();
+    await expect(login.userIdInput).toHaveValue('ADMIN');
+    await expect(login.passwordInput).toHaveValue('');
+    await expect(login.errorLine).toHaveText('Request error');
   });
 
   test('with no stored user name, showing the screen again empties both inputs', async ({
     page,
     appUrl,
   }) => {
-    await openLogin(page, appUrl('/login'));
-    await typeLogin(page, 'admin', 'Dashboard1');
-    await loginButton(page).click();
+    const login = new LoginScreen(page);
+    await login.open(appUrl('/login'));
+    await login.type('admin', 'Dashboard1');
+    await login.loginButton.click();
     await expect(page).toHaveURL(/#\/home$/);
 
-    await returnToLogin(page);
-    await expect(userIdInput(page)).toHaveValue('');
-    await expect(passwordInput(page)).toHaveValue('');
-    await expect(errorLine(page)).toHaveCount(0);
+    await login.returnTo();
+    await expect(login.userIdInput).toHaveValue('');
+    await expect(login.passwordInput).toHaveValue('');
+    await expect(login.errorLine).toHaveCount(0);
   });
 });

@@ -2,16 +2,21 @@ import type { Page } from '@playwright/test';
 
 import { backofficeControl, expect, readSetting, test, watchConsoleErrors } from './fixtures';
 import { GUID_V4, expectLoginScreen, freshLoad, seedSettings } from './app-helpers';
+import { LoginScreen } from './login-screen';
 import { startBackoffice } from '../tools/backoffice/server.mjs';
+import { LocalKeys, SettingsKeys, localStorageKey } from '../src/app/shared/storage-keys';
 
 const RENEWAL = 'api/refreshtoken';
 const ERROR_LOG = 'api/errorlogs';
 
 const storedTokens = (page: Page) =>
-  page.evaluate(() => ({
-    access: localStorage.getItem('zavtemplatezavpostoken'),
-    refresh: localStorage.getItem('zavtemplatezavposrefreshtoken'),
-  }));
+  page.evaluate(
+    ([accessKey, refreshKey]) => ({
+      access: localStorage.getItem(accessKey),
+      refresh: localStorage.getItem(refreshKey),
+    }),
+    [localStorageKey(LocalKeys.Token), localStorageKey(LocalKeys.RefreshToken)],
+  );
 
 test.describe('bearer header', () => {
   test('without a token the language file is asked for with a bare "Bearer"', async ({
@@ -65,7 +70,7 @@ test('a stored server address takes the renewal to that server', async ({
   const other = await startBackoffice({ port: 0 });
   try {
     const otherControl = backofficeControl(other.url);
-    await seedSettings(page, appUrl, { zavtemplateapiurl: `${other.url}/` });
+    await seedSettings(page, appUrl, { [SettingsKeys.ApiUrl]: `${other.url}/` });
     await freshLoad(page, appUrl('/home'));
     await expect.poll(async () => (await otherControl.requests(RENEWAL)).length).toBe(1);
     expect(await backoffice.requests(RENEWAL)).toEqual([]);
@@ -82,7 +87,7 @@ test('a 401 answer to the renewal sends the user to the login address with the w
   await backoffice.script(RENEWAL, { status: 401 });
   await page.goto(appUrl('/home'));
   await expect(page).toHaveURL(/#\/login\?redirectUrl=%2Fhome$/);
-  await expect(page.locator('page-login ion-button.login-button')).toBeVisible();
+  await expect(new LoginScreen(page).loginButton).toBeVisible();
 });
 
 /** Console errors the app wrote, without the browser's own line about the failed request. */
@@ -119,9 +124,9 @@ test.describe('a renewal that cannot reach the server', () => {
     backoffice,
   }) => {
     await seedSettings(page, appUrl, {
-      zavtemplateuserinfo: JSON.stringify({ UserName: 'ann', DeviceID: '' }),
+      [SettingsKeys.UserInfo]: JSON.stringify({ UserName: 'ann', DeviceID: '' }),
     });
-    const deviceId = await readSetting(page, 'zavtemplateuniqueid');
+    const deviceId = await readSetting(page, SettingsKeys.UniqueId);
     expect(deviceId).toMatch(GUID_V4);
 
     await freshLoad(page, appUrl('/home'));
@@ -152,14 +157,14 @@ test.describe('a renewal that cannot reach the server', () => {
   }) => {
     await backoffice.script(ERROR_LOG, { refuse: true });
     await page.goto(appUrl('/home'));
-    await expect.poll(() => readSetting(page, 'zavtemplateerrorlog')).not.toBeNull();
-    const first = await readSetting(page, 'zavtemplateerrorlog');
+    await expect.poll(() => readSetting(page, SettingsKeys.ErrorLog)).not.toBeNull();
+    const first = await readSetting(page, SettingsKeys.ErrorLog);
     expect(typeof first).toBe('string');
     expect(first).not.toBe('');
 
     await page.reload();
     await expect
-      .poll(() => readSetting(page, 'zavtemplateerrorlog'))
+      .poll(() => readSetting(page, SettingsKeys.ErrorLog))
       .toBe(`${first as string} \r\n ${first as string}`);
   });
 });

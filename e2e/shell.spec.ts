@@ -1,13 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { LocalKeys, SettingsKeys, localStorageKey } from '../src/app/shared/storage-keys';
 import { expect, test, watchConsoleErrors } from './fixtures';
 import { expectLoginScreen, freshLoad, seedSettings } from './app-helpers';
+import { LoginScreen } from './login-screen';
+import { askToSignOut as askForSignOut, menuEntry, openMenu, sideMenu } from './side-menu';
 
-const loginScreen = (page: Page) => page.locator('page-login');
-const loginButton = (page: Page) => loginScreen(page).locator('ion-button.login-button');
-const sideMenu = (page: Page) => page.locator('ion-menu');
-const menuEntry = (page: Page, title: string) =>
-  sideMenu(page).locator('ion-item').filter({ hasText: title });
+const TOKEN_KEY = localStorageKey(LocalKeys.Token);
 /** Tag names of the screens the router outlet shows; the ones it keeps in its stack are hidden. */
 const shownScreens = (page: Page) =>
   page
@@ -15,39 +14,9 @@ const shownScreens = (page: Page) =>
     .evaluateAll((screens) => screens.map((screen) => screen.tagName.toLowerCase()));
 const alertBox = (page: Page) => page.locator('ion-alert');
 
-/** Signs in with the configured account the way a user does. */
-async function logIn(page: Page): Promise<void> {
-  await expectLoginScreen(page);
-  await loginScreen(page).locator('ion-input.user-id input').pressSequentially('ADMIN');
-  await loginScreen(page).locator('ion-input.password input').pressSequentially('Dashboard1');
-  await loginButton(page).click();
-  await expect(page).toHaveURL(/#\/home$/);
-}
-
-/** Opens the side menu with the screen's menu button, or through the UI kit where there is none. */
-async function openMenu(page: Page): Promise<Locator> {
-  const menuButton = page.locator(
-    'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button',
-  );
-  if ((await menuButton.count()) > 0) {
-    await menuButton.first().click();
-  } else {
-    await page.evaluate(() =>
-      (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open(),
-    );
-  }
-  const menu = page.locator('ion-menu.show-menu');
-  await expect(menu).toBeVisible();
-  // The entries are translated once the language file is in.
-  await expect(menuEntry(page, 'Logout')).toBeVisible();
-  return menu;
-}
-
 /** From the inner screens: taps "Logout" and waits for the question. */
 async function askToSignOut(page: Page): Promise<Locator> {
-  await openMenu(page);
-  await menuEntry(page, 'Logout').click();
-  const alert = alertBox(page);
+  const alert = await askForSignOut(page);
   await expect(alert.locator('.alert-message')).toHaveText('Are you sure to logout?');
   await expect(alert.locator('.alert-button')).toHaveText(['Cancel', 'OK']);
   return alert;
@@ -64,7 +33,7 @@ test.describe('app frame', () => {
     await expectLoginScreen(page);
     await expect(sideMenu(page)).toHaveCount(0);
 
-    await logIn(page);
+    await new LoginScreen(page).logIn();
     await expect(sideMenu(page)).toHaveCount(1);
     // Preloading the screen modules ends the start-up's network traffic.
     await page.waitForLoadState('networkidle');
@@ -94,7 +63,7 @@ test.describe('app frame', () => {
       page,
       appUrl,
     }) => {
-      await seedSettings(page, appUrl, { zavdarkmode: stored });
+      await seedSettings(page, appUrl, { [SettingsKeys.DarkMode]: stored });
       await freshLoad(page, appUrl('/login'));
       await expectLoginScreen(page);
       if (dark) {
@@ -119,12 +88,12 @@ test.describe('side menu', () => {
       appUrl,
     }) => {
       await seedSettings(page, appUrl, {
-        zavtemplateuserinfo: JSON.stringify({ UserName: 'ann', DeviceID: '' }),
+        [SettingsKeys.UserInfo]: JSON.stringify({ UserName: 'ann', DeviceID: '' }),
       });
       if (company) {
         await page.evaluate(
-          (info) => localStorage.setItem('zavtemplatezavtemplatecompanyinfo', info),
-          JSON.stringify(company),
+          ([key, info]) => localStorage.setItem(key, info),
+          [localStorageKey(LocalKeys.CompanyInfo), JSON.stringify(company)],
         );
       }
       await freshLoad(page, appUrl('/home'));
@@ -140,7 +109,7 @@ test.describe('side menu', () => {
     appUrl,
   }) => {
     await page.goto(appUrl());
-    await logIn(page);
+    await new LoginScreen(page).logIn();
     const menu = await openMenu(page);
     await expect(menu.locator('ion-list-header')).toHaveText(['Document', 'General']);
     const lists = menu.locator('ion-list');
@@ -154,7 +123,7 @@ test.describe('side menu', () => {
     appUrl,
   }) => {
     await page.goto(appUrl());
-    await logIn(page);
+    await new LoginScreen(page).logIn();
     await openMenu(page);
     await menuEntry(page, 'Setting').click();
 
@@ -166,7 +135,7 @@ test.describe('side menu', () => {
 
   test('the server-address screen removes the menu', async ({ page, appUrl }) => {
     await page.goto(appUrl());
-    await logIn(page);
+    await new LoginScreen(page).logIn();
     await expect(sideMenu(page)).toHaveCount(1);
     await page.evaluate(() => (location.hash = '#/loginSetting'));
     await expect(page).toHaveURL(/#\/loginSetting$/);
@@ -181,7 +150,7 @@ test.describe('sign-out', () => {
     backoffice,
   }) => {
     await page.goto(appUrl());
-    await logIn(page);
+    await new LoginScreen(page).logIn();
     const alert = await askToSignOut(page);
     await alert.locator('.alert-button', { hasText: 'Cancel' }).click();
 
@@ -197,8 +166,8 @@ test.describe('sign-out', () => {
     backoffice,
   }) => {
     await page.goto(appUrl());
-    await page.evaluate(() => localStorage.setItem('zavtemplatezavpostoken', 'token-before'));
-    await logIn(page);
+    await page.evaluate((key) => localStorage.setItem(key, 'token-before'), TOKEN_KEY);
+    await new LoginScreen(page).logIn();
     const alert = await askToSignOut(page);
     await alert.locator('.alert-button', { hasText: 'OK' }).click();
 
@@ -215,7 +184,7 @@ test.describe('sign-out', () => {
     appUrl,
   }) => {
     await page.goto(appUrl());
-    await logIn(page);
+    await new LoginScreen(page).logIn();
     const alert = await askToSignOut(page);
     await alert.locator('.alert-button', { hasText: 'OK' }).click();
     await expectLoginScreen(page);
@@ -232,16 +201,14 @@ test.describe('sign-out', () => {
   }) => {
     await backoffice.script('api/logoutweb', { status: 500 });
     await page.goto(appUrl());
-    await page.evaluate(() => localStorage.setItem('zavtemplatezavpostoken', 'token-before'));
-    await logIn(page);
+    await page.evaluate((key) => localStorage.setItem(key, 'token-before'), TOKEN_KEY);
+    await new LoginScreen(page).logIn();
     const alert = await askToSignOut(page);
     await alert.locator('.alert-button', { hasText: 'OK' }).click();
 
     await expectLoginScreen(page);
     expect(await backoffice.requests('api/logoutweb')).toHaveLength(1);
-    expect(await page.evaluate(() => localStorage.getItem('zavtemplatezavpostoken'))).toBe(
-      'token-before',
-    );
+    expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBe('token-before');
   });
 
   test('the question shows OK in the primary colour and Cancel in the medium colour', async ({
@@ -249,7 +216,7 @@ test.describe('sign-out', () => {
     appUrl,
   }) => {
     await page.goto(appUrl());
-    await logIn(page);
+    await new LoginScreen(page).logIn();
     const alert = await askToSignOut(page);
     const colours = await alert.evaluate((el) => {
       // A probe inside the alert resolves the theme colours the way its buttons see them.

@@ -19,7 +19,7 @@ interface Harness {
 
 test.beforeAll(() => {
   const result = buildSync({
-    entryPoints: [path.join(__dirname, 'harness', 'settings-store-harness.ts')],
+    entryPoints: [path.join(__dirname, 'harness', 'serial-store-harness.ts')],
     bundle: true,
     write: false,
     format: 'iife',
@@ -44,7 +44,7 @@ test('a read issued right after an unawaited write gives the written value, 50 t
     const { store, driver } = (window as unknown as { harness: Harness }).harness;
     const wrong: number[] = [];
     for (let i = 0; i < 50; i++) {
-      store.set('zav-order-check', 'value-' + i); // deliberately not awaited
+      void store.set('zav-order-check', 'value-' + i); // deliberately not awaited
       if ((await store.get('zav-order-check')) !== 'value-' + i) {
         wrong.push(i);
       }
@@ -72,7 +72,7 @@ test('texts, records, arrays, booleans, null and dates come back as they were wr
       profile: [{ keyID: 10000, value: [day] }],
     };
     for (const [key, value] of Object.entries(values)) {
-      store.set(key, value);
+      void store.set(key, value); // not awaited: the reads must still see them
     }
     const read: Record<string, unknown> = {};
     for (const key of Object.keys(values)) {

@@ -3,11 +3,13 @@
 //
 //   node tools/make-images.mjs
 //
-// Chromium is taken from CHROME_PATH, else /usr/bin/chromium.
+// Chromium is the one the browser tests use (CHROME_PATH, else the first on PATH).
 import { chromium } from '@playwright/test';
 import { writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
+
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const blue = '#2f6db3';
@@ -66,9 +68,12 @@ const images = [
   },
 ];
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
-});
+const found = findChromium();
+if (!found.path) {
+  console.error(found.error);
+  process.exit(1);
+}
+const browser = await chromium.launch({ executablePath: found.path, args: CHROMIUM_ARGS });
 try {
   for (const image of images) {
     const page = await browser.newPage({

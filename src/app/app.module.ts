@@ -10,7 +10,6 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import {
@@ -36,17 +35,17 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { CoreModule } from './core.module';
+import { SideMenuComponent } from './frame/side-menu/side-menu.component';
+import { UpdateOverlayComponent } from './frame/update-overlay/update-overlay.component';
 import { GlobalErrorHandler } from './services/global-error-handler';
 import { SETTINGS_DB_NAME, SETTINGS_DRIVER_ORDER } from './services/settings-storage.service';
 import { TokenInterceptor } from './services/token.interceptor';
 import { UiKitModule } from './ui-kit.module';
 
 @NgModule({
-  declarations: [AppComponent],
+  declarations: [AppComponent, SideMenuComponent, UpdateOverlayComponent],
   imports: [
     BrowserModule,
-    FormsModule,
-    ReactiveFormsModule,
     UiKitModule,
     TranslatePipe,
     IonApp,

@@ -1,19 +1,9 @@
 import { NgModule } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular';
 
-/**
- * The UI kit's configuration: the iOS look everywhere, no animations.
- * Alert messages may carry markup (the error-detail alert is built from it);
- * the kit's sanitizer stays on, and outside texts are escaped before they
- * become part of a message.
- */
+import { UI_KIT_CONFIG } from './ui-kit.config';
+
 @NgModule({
-  providers: [
-    provideIonicAngular({
-      mode: 'ios',
-      animated: false,
-      innerHTMLTemplatesEnabled: true,
-    }),
-  ],
+  providers: [provideIonicAngular(UI_KIT_CONFIG)],
 })
 export class UiKitModule {}

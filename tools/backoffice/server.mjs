@@ -10,8 +10,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { CONTROL_PREFIX, ControlCommand } from './control.mjs';
+
 const DEFAULT_ROOT = fileURLToPath(new URL('../../www', import.meta.url));
-const CONTROL_PREFIX = '/__control/';
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
 const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -381,14 +382,14 @@ export function startBackoffice({ port = 8100, host = '127.0.0.1', root = DEFAUL
 
   async function handleControl(req, res, target) {
     const name = target.path.slice(CONTROL_PREFIX.length - 1);
-    if (name === 'reset') {
+    if (name === ControlCommand.Reset) {
       if (req.method !== 'POST') throw new HttpError(405, 'Use POST /__control/reset');
       await readBody(req);
       reset();
       sendJson(res, 200, { ok: true });
       return;
     }
-    if (name === 'script') {
+    if (name === ControlCommand.Script) {
       if (req.method !== 'POST') throw new HttpError(405, 'Use POST /__control/script');
       const parsed = interpretBody(await readBody(req));
       if (!parsed.isJson) throw new HttpError(400, 'The script must be JSON');
@@ -397,7 +398,7 @@ export function startBackoffice({ port = 8100, host = '127.0.0.1', root = DEFAUL
       sendJson(res, 200, { ok: true });
       return;
     }
-    if (name === 'requests') {
+    if (name === ControlCommand.Requests) {
       if (req.method !== 'GET') throw new HttpError(405, 'Use GET /__control/requests');
       const filter = target.query.path;
       if (filter !== undefined && typeof filter !== 'string') {

@@ -430,3 +430,28 @@ describe('cross-origin use', () => {
     }
   });
 });
+
+describe('password change', () => {
+  const CHANGE = 'api/sendrequest?method=changepassword';
+
+  it('plays each scripted outcome once, then the usual success, and records every body', async () => {
+    await script({ path: CHANGE, body: { _Result: '5' }, times: 1 });
+    await script({ path: CHANGE, body: {}, times: 1 });
+    await script({ path: CHANGE, status: 503, times: 1 });
+    const body = { UserID: 'ADMIN', Password: 'new-1', OldPassword: 'old-1' };
+    const answers = [];
+    for (let i = 0; i < 4; i += 1) {
+      const res = await post(CHANGE, body);
+      answers.push([res.status, await res.json()]);
+    }
+    assert.deepEqual(answers, [
+      [200, { _Result: '5' }],
+      [200, {}],
+      [503, { error: 'Service Unavailable' }],
+      [200, { _Result: '1' }],
+    ]);
+    const sent = await recorded(CHANGE);
+    assert.equal(sent.length, 4);
+    assert.ok(sent.every((entry) => JSON.stringify(entry.body) === JSON.stringify(body)));
+  });
+});

@@ -3,17 +3,21 @@ import { Device } from '@capacitor/device';
 
 import { isNative } from './native';
 
-/** Device facts (model). Read once on a phone; empty in a browser. */
+/** Device facts (model). Read once at start on a phone; empty in a browser. */
 @Injectable({ providedIn: 'root' })
 export class DevicePlugin {
   private modelText = '';
 
-  constructor() {
-    if (isNative()) {
-      Device.getInfo()
-        .then((info) => (this.modelText = info.model ?? ''))
-        .catch((err: unknown) => console.error('Device information unavailable', err));
+  /**
+   * Reads the model. The app initializer awaits this, so everything after the
+   * start (a sign-in, an early error report) finds the model already known.
+   */
+  async load(): Promise<void> {
+    if (!isNative()) {
+      return;
     }
+    const info = await Device.getInfo();
+    this.modelText = info.model ?? '';
   }
 
   /** The phone's model text, "" until known and in a browser. */

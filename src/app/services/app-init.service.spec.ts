@@ -1,6 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { DevicePlugin } from '../plugins/device.plugin';
 import { AppInitService } from './app-init.service';
 import { UserService } from './user.service';
 
@@ -30,12 +31,13 @@ describe('AppInitService', () => {
       providers: [
         { provide: UserService, useValue: user },
         { provide: ErrorHandler, useValue: { handleError } },
+        { provide: DevicePlugin, useValue: { load: step('device model') } },
       ],
     });
     return { init: TestBed.inject(AppInitService), calls, handleError };
   }
 
-  it('reads the stored data in order, the device ID with the platform flag', async () => {
+  it('reads the stored data in order, the device ID with the platform flag, then the device model', async () => {
     const { init, calls, handleError } = setup();
     await init.load();
     expect(calls).toEqual([
@@ -45,15 +47,16 @@ describe('AppInitService', () => {
       'GetCompanyInfo',
       'GetTempData',
       'getErrorLog',
+      'device model',
     ]);
     expect(handleError).not.toHaveBeenCalled();
   });
 
   it('a failing read leaves its default, reaches the error handler, and the start goes on', async () => {
-    const { init, calls, handleError } = setup(['getUserInfo', 'GetCompanyInfo']);
+    const { init, calls, handleError } = setup(['getUserInfo', 'GetCompanyInfo', 'device model']);
     await expect(init.load()).resolves.toBeUndefined();
-    expect(calls).toHaveLength(6);
-    expect(handleError).toHaveBeenCalledTimes(2);
+    expect(calls).toHaveLength(7);
+    expect(handleError).toHaveBeenCalledTimes(3);
     expect(handleError.mock.calls[0][0]).toBeInstanceOf(SyntaxError);
   });
 });

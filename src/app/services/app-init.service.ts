@@ -1,5 +1,6 @@
 import { ErrorHandler, Injectable, Injector } from '@angular/core';
 
+import { DevicePlugin } from '../plugins/device.plugin';
 import { UserService } from './user.service';
 
 /**
@@ -24,6 +25,8 @@ export class AppInitService {
     await this.step(() => user.GetCompanyInfo());
     await this.step(() => user.GetTempData());
     await this.step(() => user.getErrorLog());
+    // After the stored data, so their order stays as it is; before any screen.
+    await this.step(() => this.injector.get(DevicePlugin).load());
   }
 
   private async step(read: () => unknown): Promise<void> {

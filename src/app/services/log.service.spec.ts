@@ -8,6 +8,7 @@ import { UniqueDeviceIdPlugin } from '../plugins/unique-device-id.plugin';
 import { LogService } from './log.service';
 import { SettingsStorage } from './settings-storage.service';
 import { UserService } from './user.service';
+import { SettingsKeys } from '../shared/storage-keys';
 
 const API = 'http://127.0.0.1:8100/';
 const ERROR_LOG_URL = API + 'api/errorlogs';
@@ -106,7 +107,7 @@ describe('LogService', () => {
     await settle();
 
     expect(userService.errorlog).toBe('a \r\n b');
-    expect(stored.get('zavtemplateerrorlog')).toBe('a \r\n b');
+    expect(stored.get(SettingsKeys.ErrorLog)).toBe('a \r\n b');
     http.verify();
   });
 

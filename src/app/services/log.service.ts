@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 
 import { isEmpty, isString } from '../shared';
-import { appVersion } from './startup-settings';
+import { appVersion } from '../shared/startup-settings';
 import { UserService } from './user.service';
 
 const UNKNOWN_ERROR_TEXT = 'An unknown error has occurred';
@@ -69,9 +69,8 @@ export class LogService {
       });
   }
 
+  /** The user service reports a failed write itself and never fails. */
   private keep(text: string): void {
-    this.userservice.setErrorLog(text).catch((err: unknown) => {
-      console.error('The error log could not be stored', err);
-    });
+    void this.userservice.setErrorLog(text);
   }
 }

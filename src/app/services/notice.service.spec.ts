@@ -19,12 +19,15 @@ const ENGLISH: Record<string, string> = {
 };
 
 /**
- * A stand-in for an Ionic overlay: a detached element that holds the
- * message markup as the kit would render it, with present and dismiss.
+ * A stand-in for an Ionic overlay: a detached element with the kit's message
+ * area (the message as text), present and dismiss.
  */
-function fakeOverlay(markup = '') {
+function fakeOverlay(message = '') {
   const element = document.createElement('div');
-  element.innerHTML = markup;
+  const area = document.createElement('div');
+  area.className = 'alert-message';
+  area.textContent = message;
+  element.append(area);
   return Object.assign(element, {
     present: vi.fn(async () => undefined),
     dismiss: vi.fn(async () => true),
@@ -33,11 +36,52 @@ function fakeOverlay(markup = '') {
 
 type FakeOverlay = ReturnType<typeof fakeOverlay>;
 
+/**
+ * An alert that closes the way the kit's does: a button with the role
+ * "cancel" closes with that role without its handler; any other button runs
+ * its handler and closes. Every close with the role "cancel" or "backdrop"
+ * (a backdrop tap, Escape) runs the cancel button's handler, if it has one.
+ */
+function fakeAlert(options: AlertOptions) {
+  const buttons = (options.buttons ?? []) as AlertButton[];
+  let closed: (detail: { data?: unknown; role?: string }) => void = () => undefined;
+  const willDismiss = new Promise<{ data?: unknown; role?: string }>((resolve) => {
+    closed = resolve;
+  });
+  const element = fakeOverlay(String(options.message ?? ''));
+  const dismiss = vi.fn(async (data?: unknown, role?: string) => {
+    if (role === 'cancel' || role === 'backdrop') {
+      void buttons.find((b) => b.role === 'cancel')?.handler?.(undefined);
+    }
+    closed({ data, role });
+    return true;
+  });
+  return Object.assign(element, {
+    dismiss,
+    onWillDismiss: () => willDismiss,
+    async tap(text: string) {
+      const button = buttons.find((b) => b.text === text);
+      if (!button) {
+        throw new Error(`no button "${text}"`);
+      }
+      if (button.role === 'cancel') {
+        return dismiss(undefined, 'cancel');
+      }
+      if ((await button.handler?.(undefined)) !== false) {
+        return dismiss(undefined, button.role);
+      }
+      return false;
+    },
+  });
+}
+
+type FakeAlert = ReturnType<typeof fakeAlert>;
+
 function setup() {
-  const alerts: { options: AlertOptions; element: FakeOverlay }[] = [];
+  const alerts: { options: AlertOptions; element: FakeAlert }[] = [];
   const alertCtrl = {
     create: vi.fn(async (options: AlertOptions) => {
-      const element = fakeOverlay(String(options.message ?? ''));
+      const element = fakeAlert(options);
       alerts.push({ options, element });
       return element;
     }),
@@ -80,12 +124,15 @@ function buttonsOf(options: AlertOptions) {
   }));
 }
 
-function tap(options: AlertOptions, text: string) {
-  const button = (options.buttons as AlertButton[]).find((b) => b.text === text);
-  if (!button?.handler) {
-    throw new Error(`no button "${text}"`);
-  }
-  return button.handler(undefined);
+/** Whether a promise has settled by now. */
+async function settled(promise: Promise<unknown>): Promise<boolean> {
+  let done = false;
+  promise.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  await settle();
+  return done;
 }
 
 type Variant = (notice: NoticeService) => Promise<string>;
@@ -173,7 +220,7 @@ describe('NoticeService', () => {
         expect(buttonsOf(options)).toEqual(buttons);
         expect(element.present).toHaveBeenCalled();
 
-        tap(options, buttons[buttons.length - 1].text);
+        await element.tap(buttons[buttons.length - 1].text);
         await expect(outcome).resolves.toBe('ok');
       },
     );
@@ -188,8 +235,23 @@ describe('NoticeService', () => {
       const outcome = show(notice);
       await settle();
       const cancel = (alerts[0].options.buttons as AlertButton[])[0];
-      cancel.handler?.(undefined);
+      expect(cancel.role).toBe('cancel');
+      await alerts[0].element.tap(String(cancel.text));
       await expect(outcome).rejects.toBe('cancel');
+    });
+
+    it.each<[string, Variant]>([
+      ['alertConfirm', (n) => n.alertConfirm('Head')],
+      ['alertTips', (n) => n.alertTips('Head')],
+      ['alertDelete', (n) => n.alertDelete()],
+      ['alertDataChanged', (n) => n.alertDataChanged()],
+      ['alertSaveConfirmation', (n) => n.alertSaveConfirmation()],
+    ])('%s closed without a button (backdrop, Escape) stays unsettled', async (_name, show) => {
+      const { notice, alerts } = setup();
+      const outcome = show(notice);
+      await settle();
+      await alerts[0].element.dismiss(undefined, 'backdrop');
+      expect(await settled(outcome)).toBe(false);
     });
 
     it('crateAlert runs the given actions with "ok" and "cancel" and gives the shown alert', async () => {
@@ -207,12 +269,28 @@ describe('NoticeService', () => {
         okAction,
         cancelAction,
       );
-      const { options, element } = alerts[0];
+      const { element } = alerts[0];
       expect(alert).toBe(element);
-      tap(options, 'discard');
-      tap(options, 'OK');
-      expect(cancelAction).toHaveBeenCalledWith('cancel');
+      await element.tap('OK');
       expect(okAction).toHaveBeenCalledWith('ok');
+      expect(cancelAction).not.toHaveBeenCalled();
+
+      await notice.crateAlert('H', 'M', '', '', 'x', true, true, okAction, cancelAction);
+      await alerts[1].element.tap('discard');
+      await settle();
+      expect(cancelAction).toHaveBeenCalledWith('cancel');
+      expect(okAction).toHaveBeenCalledTimes(1);
+    });
+
+    it('crateAlert closed by a backdrop tap runs neither action', async () => {
+      const { notice, alerts } = setup();
+      const okAction = vi.fn();
+      const cancelAction = vi.fn();
+      await notice.crateAlert('H', 'M', '', '', '', true, true, okAction, cancelAction);
+      await alerts[0].element.dismiss(undefined, 'backdrop');
+      await settle();
+      expect(okAction).not.toHaveBeenCalled();
+      expect(cancelAction).not.toHaveBeenCalled();
     });
   });
 
@@ -222,7 +300,7 @@ describe('NoticeService', () => {
       const outcome = notice.alertShowError('Failed');
       await settle();
       expect(buttonsOf(alerts[0].options)).toEqual([{ text: 'OK' }]);
-      tap(alerts[0].options, 'OK');
+      await alerts[0].element.tap('OK');
       await expect(outcome).resolves.toBe('ok');
     });
 
@@ -234,12 +312,12 @@ describe('NoticeService', () => {
       expect(options.header).toBe('Failed');
       expect(options.backdropDismiss).toBe(false);
       expect(buttonsOf(options)).toEqual([{ text: 'Error Detail' }, { text: 'OK' }]);
-      tap(options, 'Error Detail');
+      await alerts[0].element.tap('Error Detail');
       await expect(outcome).rejects.toBe('cancel');
 
       const again = notice.alertShowError('Failed', 'stack');
       await settle();
-      tap(alerts[1].options, 'OK');
+      await alerts[1].element.tap('OK');
       await expect(again).resolves.toBe('ok');
     });
 
@@ -247,76 +325,25 @@ describe('NoticeService', () => {
       const { notice, alerts } = setup();
       notice.alertError('Failed', 'line one');
       await settle();
-      tap(alerts[0].options, 'OK');
+      await alerts[0].element.tap('OK');
       await settle();
       expect(alerts).toHaveLength(1);
 
       notice.alertError('Failed', 'line one');
       await settle();
-      tap(alerts[1].options, 'Error Detail');
+      await alerts[1].element.tap('Error Detail');
       await settle();
       expect(alerts).toHaveLength(3);
       expect(alerts[2].options.cssClass).toBe('alert-result');
     });
   });
 
-  describe('detail alert', () => {
-    async function showDetail(detail: string) {
-      const { notice, alerts } = setup();
-      notice.alertDetailMsg(detail);
-      await settle();
-      return alerts[0];
-    }
-
-    it('is a full-size alert without header or buttons that only its close button closes', async () => {
-      const { options, element } = await showDetail('first line\nsecond line');
-      expect(options).toMatchObject({ cssClass: 'alert-result', backdropDismiss: false });
-      expect(options.header).toBeUndefined();
-      expect(options.buttons ?? []).toEqual([]);
-
-      const close = element.querySelector('ion-toolbar ion-buttons[slot="start"] ion-button.click');
-      expect(close?.querySelector('ion-icon[name="close"][slot="icon-only"]')).not.toBeNull();
-      expect(element.querySelector('ion-toolbar ion-title')?.textContent).toBe('Error Detail');
-      expect(element.present).toHaveBeenCalled();
-
-      expect(element.dismiss).not.toHaveBeenCalled();
-      (close as HTMLElement).click();
-      expect(element.dismiss).toHaveBeenCalled();
-    });
-
-    it('shows a two-line detail on two lines, followed by one blank', async () => {
-      const { element } = await showDetail('first <line>\nsecond line');
-      const label = element.querySelector('.zav-msgerror ion-label');
-      expect(label?.innerHTML).toBe('first &lt;line&gt;<br>second line ');
-    });
-
-    it('gives the close icon and the title the head colour', async () => {
-      const { element } = await showDetail('x');
-      const icon = element.querySelector<HTMLElement>('ion-icon');
-      const title = element.querySelector<HTMLElement>('ion-title');
-      expect(icon?.style.color).toBe('rgb(244, 244, 244)');
-      expect(title?.style.getPropertyValue('--color')).toBe('#f4f4f4');
-    });
-
-    it.each([
-      '<script>window.hacked = true</script>',
-      '<img src="x" onerror="window.hacked = true">',
-      `a & b < c > d "e" 'f'`,
-      '</ion-label></div><ion-button class="click">fake</ion-button>',
-      '<body onload="init()">',
-    ])('shows the detail %j as text and runs nothing of it', async (detail) => {
-      const { options, element } = await showDetail(detail);
-      // The kit's sanitizer throws away a whole message that holds this pattern.
-      expect(options.message).not.toMatch(/onload\s*=/i);
-      const label = element.querySelector('.zav-msgerror ion-label');
-      // Read back through a plain element: the kit's own elements patch their child lists.
-      const content = document.createElement('div');
-      content.innerHTML = label?.innerHTML ?? '';
-      expect(content.children).toHaveLength(0);
-      expect(content.textContent).toBe(detail + ' ');
-      expect(element.querySelectorAll('script, img')).toHaveLength(0);
-      expect(element.querySelectorAll('.click')).toHaveLength(1);
-    });
+  it('alertDetailMsg shows the detail alert titled "Error Detail"', async () => {
+    const { notice, alerts } = setup();
+    notice.alertDetailMsg('line one');
+    await settle();
+    expect(alerts[0].options.cssClass).toBe('alert-result');
+    expect(alerts[0].element.querySelector('ion-title')?.textContent).toBe('Error Detail');
   });
 
   describe('loading indicator', () => {

@@ -1,35 +1,22 @@
 import { Injectable } from '@angular/core';
-import { AlertButton, AlertController, LoadingController, ToastController } from '@ionic/angular';
-import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { close } from 'ionicons/icons';
 
-import { ConvertRemarkToFount, escapeMarkup, isEmpty } from '../shared';
+import { isEmpty } from '../shared';
+import {
+  AlertVariantName,
+  AskOptions,
+  GivenAlertTexts,
+  resolveVariant,
+} from './notice/alert-variants';
+import { AlertAction, presentChoiceAlert } from './notice/choice-alert';
+import { presentErrorDetailAlert } from './notice/error-detail-alert';
 
-// The error-detail alert is built from markup, not from Angular templates, so
-// the elements and the icon it uses are made known here.
-addIcons({ close });
-[
-  defineIonToolbar,
-  defineIonButtons,
-  defineIonButton,
-  defineIonIcon,
-  defineIonTitle,
-  defineIonLabel,
-].forEach((define) => define());
-
-/** Colour of the detail alert's close icon and title. */
-const DETAIL_HEAD_COLOUR = '#f4f4f4';
-
-type AlertAction = (outcome: string) => void;
-
-/** Loading indicator, message alerts and toasts; default texts are translation keys. */
+/**
+ * Loading indicator, message alerts and toasts for the screens; default texts
+ * are translation keys. The alert variants are rows of one table
+ * (`notice/alert-variants.ts`) shown by one method.
+ */
 @Injectable({ providedIn: 'root' })
 export class NoticeService {
   isLoading = false;
@@ -75,7 +62,7 @@ export class NoticeService {
   }
 
   /** The cancel button (role "cancel") comes first; the OK button is always the last. */
-  async crateAlert(
+  crateAlert(
     header = '',
     message = '',
     okText = '',
@@ -86,91 +73,50 @@ export class NoticeService {
     okAction?: AlertAction,
     cancelAction?: AlertAction,
   ): Promise<HTMLIonAlertElement> {
-    const buttons: AlertButton[] = [];
-    if (showCancel) {
-      buttons.push({
-        text: cancelText || this.text('discard'),
-        role: 'cancel',
-        handler: () => {
-          cancelAction?.('cancel');
-        },
-      });
-    }
-    if (showOk) {
-      buttons.push({
-        text: okText || this.text('ok'),
-        ...(okCssClass ? { cssClass: okCssClass } : {}),
-        handler: () => {
-          okAction?.('ok');
-        },
-      });
-    }
-    const alert = await this.alertCtrl.create({ header, message, buttons });
-    await alert.present();
-    return alert;
+    return presentChoiceAlert(this.alertCtrl, {
+      header,
+      message,
+      okText: okText || this.text('ok'),
+      cancelText: cancelText || this.text('discard'),
+      okCssClass,
+      showOk,
+      showCancel,
+      okAction,
+      cancelAction,
+    });
   }
 
   /** Fulfilled with "ok" by the OK button, failed with "cancel" by the cancel button. */
   alertConfirm(header: string, message = '', okText = '', cancelText = ''): Promise<string> {
-    return this.ask(header, message, okText, cancelText);
+    return this.variant('confirm', { header, message, okText, cancelText });
   }
 
   alertTips(header: string, message = '', okText = ''): Promise<string> {
-    return this.ask(header, message, okText, '', '', false);
+    return this.variant('tips', { header, message, okText });
   }
 
   alertDelete(message = ''): Promise<string> {
-    return this.ask(
-      message || this.text('deletethisrecord'),
-      '',
-      this.text('delete'),
-      this.text('discard'),
-      'delete',
-    );
+    return this.variant('delete', { header: message });
   }
 
   alertDataValid(): Promise<string> {
-    return this.ask('', this.text('savevalid'), this.text('ok'), '', '', false);
+    return this.variant('dataValid');
   }
 
   alertDataChanged(): Promise<string> {
-    return this.ask(
-      this.text('discardchanges'),
-      this.text('discardnotsave'),
-      this.text('discard'),
-      this.text('cancel'),
-    );
+    return this.variant('dataChanged');
   }
 
   alertSaveConfirmation(): Promise<string> {
-    return this.ask(
-      this.text('saveconfirmation'),
-      this.text('savedatafirst'),
-      this.text('save'),
-      this.text('cancel'),
-    );
+    return this.variant('saveConfirmation');
   }
 
   alertRowNotExist(): Promise<string> {
-    return this.ask(
-      this.text('rownotexist'),
-      this.text('rowerrorremark'),
-      this.text('ok'),
-      '',
-      '',
-      false,
-    );
+    return this.variant('rowNotExist');
   }
 
   alertRowConflict(): Promise<string> {
-    return this.ask(
-      this.text('rowconflict'),
-      this.text('rowerrorremark'),
-      this.text('ok'),
-      '',
-      '',
-      false,
-    );
+    return this.variant('rowConflict');
   }
 
   /** The error alert; its detail button opens the detail alert. */
@@ -186,7 +132,7 @@ export class NoticeService {
   /** Fulfilled with "ok" by the OK button, failed with "cancel" by the detail button. */
   alertShowError(header: string, detail = ''): Promise<string> {
     if (!detail) {
-      return this.ask(header, '', this.text('ok'), '', '', false);
+      return this.variant('tips', { header, okText: this.text('ok') });
     }
     return new Promise<string>((resolve, reject) => {
       this.alertCtrl
@@ -206,7 +152,7 @@ export class NoticeService {
 
   /** A full-size alert with the detail text; its close button is the only way out. */
   alertDetailMsg(detail: string): void {
-    void this.showDetail(detail);
+    void presentErrorDetailAlert(this.alertCtrl, this.text('errordetail'), detail);
   }
 
   async createToast(message: string, color: string): Promise<HTMLIonToastElement> {
@@ -232,55 +178,19 @@ export class NoticeService {
     return String(this.translate.instant(key));
   }
 
-  private ask(
-    header: string,
-    message: string,
-    okText: string,
-    cancelText: string,
-    okCssClass = '',
-    showCancel = true,
-  ): Promise<string> {
-    return new Promise<string>((resolve, reject) => {
-      this.crateAlert(
-        header,
-        message,
-        okText,
-        cancelText,
-        okCssClass,
-        true,
-        showCancel,
-        resolve,
-        reject,
-      ).catch(reject);
-    });
+  private variant(name: AlertVariantName, given: GivenAlertTexts = {}): Promise<string> {
+    return this.ask(resolveVariant(name, given, (key) => this.text(key)));
   }
 
-  private async showDetail(detail: string): Promise<void> {
-    // The detail comes from a server: its markup characters are escaped before
-    // line feeds become line breaks, so it shows as text and runs nothing.
-    const text = ConvertRemarkToFount(escapeMarkup(detail));
-    const message =
-      '<ion-toolbar>' +
-      '<ion-buttons slot="start">' +
-      '<ion-button class="click"><ion-icon slot="icon-only" name="close"></ion-icon></ion-button>' +
-      '</ion-buttons>' +
-      `<ion-title>${escapeMarkup(this.text('errordetail'))}</ion-title>` +
-      '</ion-toolbar>' +
-      `<div class="zav-msgerror"><ion-label>${text} </ion-label></div>`;
-    const alert = await this.alertCtrl.create({
-      cssClass: 'alert-result',
-      message,
-      backdropDismiss: false,
+  /** Fulfilled with "ok" by the OK button, failed with "cancel" by the cancel button. */
+  private ask(options: AskOptions): Promise<string> {
+    return new Promise<string>((resolve, reject) => {
+      presentChoiceAlert(this.alertCtrl, {
+        ...options,
+        showOk: true,
+        okAction: resolve,
+        cancelAction: reject,
+      }).catch(reject);
     });
-    alert.querySelector('.click')?.addEventListener('click', () => void alert.dismiss());
-    // The kit's sanitizer drops style attributes from message markup, so the
-    // head's colour is set on the rendered elements.
-    alert.querySelectorAll<HTMLElement>('ion-toolbar ion-icon').forEach((icon) => {
-      icon.style.color = DETAIL_HEAD_COLOUR;
-    });
-    alert.querySelectorAll<HTMLElement>('ion-toolbar ion-title').forEach((title) => {
-      title.style.setProperty('--color', DETAIL_HEAD_COLOUR);
-    });
-    await alert.present();
   }
 }

@@ -3,10 +3,12 @@ import { Drivers } from '@ionic/storage';
 import { Storage } from '@ionic/storage-angular';
 import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
 
-import { SerialStore } from './settings-store';
+import { SerialStore } from '../shared/serial-store';
+import { SETTINGS_DB_NAME } from '../shared/storage-keys';
 
-/** Name of the settings database and the drivers tried, first that works wins. */
-export const SETTINGS_DB_NAME = 'morvanepos_db';
+export { SETTINGS_DB_NAME };
+
+/** The drivers tried for the settings database, first that works wins. */
 export const SETTINGS_DRIVER_ORDER = [
   CordovaSQLiteDriver._driver, // phones: SQLite through the native plugin
   'webSQLStorage',

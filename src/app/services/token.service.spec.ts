@@ -6,10 +6,11 @@ import { TestBed } from '@angular/core/testing';
 import { SettingsStorage } from './settings-storage.service';
 import { TokenService } from './token.service';
 import { UserService } from './user.service';
+import { LocalKeys, localStorageKey } from '../shared/storage-keys';
 
 const API = 'http://127.0.0.1:8100/';
-const TOKEN_KEY = 'zavtemplatezavpostoken';
-const REFRESH_KEY = 'zavtemplatezavposrefreshtoken';
+const TOKEN_KEY = localStorageKey(LocalKeys.Token);
+const REFRESH_KEY = localStorageKey(LocalKeys.RefreshToken);
 
 function setup(options: { native?: boolean } = {}) {
   const userService = {
@@ -95,7 +96,7 @@ describe('TokenService', () => {
       service.setToken('access-1');
       service.setRefreshToken('refresh-1');
       service.isAuth = true;
-      localStorage.setItem('zavtemplatezavtemplatecompanyinfo', '{}');
+      localStorage.setItem(localStorageKey(LocalKeys.CompanyInfo), '{}');
       localStorage.setItem('not-ours', 'x');
 
       service.tokenDestory();
@@ -215,9 +216,10 @@ describe('TokenService', () => {
 
   describe('logout', () => {
     it.each([
-      [false, 'api/logoutweb'],
-      [true, 'api/logoutmobile'],
-    ])('on a phone (%s) posts {} to %s and signs out on any answer', (native, path) => {
+      [false, 'api/logoutweb', null],
+      [true, 'api/logoutmobile', null],
+      [false, 'api/logoutweb', 'OK'],
+    ])('on a phone (%s) posts {} to %s and signs out on any answer (%j)', (native, path, body) => {
       const { service, http } = setup({ native });
       service.setToken('access-1');
       service.setRefreshToken('refresh-1');
@@ -226,7 +228,9 @@ describe('TokenService', () => {
       service.logout().subscribe((value) => (outcome = value));
       const request = http.expectOne(API + path);
       expect(request.request.body).toEqual({});
-      request.flush(null);
+      // Read as text: an answer that is not JSON must not fail the sign-out.
+      expect(request.request.responseType).toBe('text');
+      request.flush(body);
 
       expect(outcome).toEqual({ Success: true, ErrorCode: '' });
       expect(service.isAuth).toBe(false);

@@ -2,8 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { ErrorHandler, Injectable } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
-import { LoginResult, isEmpty, storageLocal } from '../shared';
-import { appName } from './startup-settings';
+import { LocalKeys, LoginResult, isEmpty, storageLocal } from '../shared';
+import { appName } from '../shared/startup-settings';
 import { UserService } from './user.service';
 
 /** Outcome of a sign-in or sign-out; `ErrorCode` is a translation key, "" on success. */
@@ -26,8 +26,8 @@ interface TokenAnswer {
  */
 @Injectable({ providedIn: 'root' })
 export class TokenService {
-  readonly TOKEN = 'zavpostoken';
-  readonly REFRESHTOKEN = 'zavposrefreshtoken';
+  readonly TOKEN = LocalKeys.Token;
+  readonly REFRESHTOKEN = LocalKeys.RefreshToken;
 
   isAuth = false;
   timeSpanRefreshToken = 300000;
@@ -88,7 +88,9 @@ export class TokenService {
   /** Any answer counts as signed out; a failed request clears nothing. */
   logout(): Observable<SignInResult> {
     const path = this.userService.isNativeApp ? 'api/logoutmobile' : 'api/logoutweb';
-    return this.http.post(this.userService.apiUrl + path, {}).pipe(
+    // The answer's content is not read, so it is taken as text: a body that is
+    // not JSON ("OK") must not turn a done sign-out into a failure.
+    return this.http.post(this.userService.apiUrl + path, {}, { responseType: 'text' }).pipe(
       map(() => {
         this.tokenDestory();
         return { Success: true, ErrorCode: '' };

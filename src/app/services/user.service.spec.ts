@@ -3,9 +3,9 @@ import { Platform } from '@ionic/angular';
 
 import { DevicePlugin } from '../plugins/device.plugin';
 import { UniqueDeviceIdPlugin } from '../plugins/unique-device-id.plugin';
-import { storageLocal } from '../shared';
 import { SettingsStorage } from './settings-storage.service';
 import { UserService } from './user.service';
+import { LocalKeys, SettingsKeys, localStorageKey } from '../shared/storage-keys';
 
 class MemoryStorage {
   readonly data = new Map<string, unknown>();
@@ -35,36 +35,6 @@ describe('UserService', () => {
   beforeEach(() => localStorage.clear());
 
   it.each([
-    ['http://server:81', 'http://server:81/'],
-    ['http://server:81/', 'http://server:81/'],
-    ['', ''],
-  ])('setApiUrl(%j) holds and stores %j', async (given, held) => {
-    const { service, storage } = setup();
-    await service.setApiUrl(given);
-    expect(service.apiUrl).toBe(held);
-    expect(storage.data.get('zavtemplateapiurl')).toBe(held);
-  });
-
-  it('an empty stored server address keeps the start value', async () => {
-    const { service, storage } = setup();
-    storage.data.set('zavtemplateapiurl', '');
-    expect(await service.getApiUrl()).toBe('');
-    storage.data.set('zavtemplateapiurl', 'http://127.0.0.1:9000/');
-    expect(await service.getApiUrl()).toBe('http://127.0.0.1:9000/');
-  });
-
-  it('setErrorLog appends behind " \\r\\n " and the empty text clears the log', async () => {
-    const { service, storage } = setup();
-    await service.setErrorLog('first');
-    await service.setErrorLog('second');
-    expect(service.errorlog).toBe('first \r\n second');
-    expect(storage.data.get('zavtemplateerrorlog')).toBe('first \r\n second');
-    await service.setErrorLog('');
-    expect(service.errorlog).toBe('');
-    expect(storage.data.get('zavtemplateerrorlog')).toBe('');
-  });
-
-  it.each([
     ['eng', 1, 'English Co'],
     ['cht', 2, '繁體公司'],
     ['chs', 3, '简体公司'],
@@ -72,7 +42,7 @@ describe('UserService', () => {
   ])('with language %s the server number is %i and the company name %j', (lang, number, name) => {
     const { service } = setup();
     localStorage.setItem(
-      'zavtemplatezavtemplatecompanyinfo',
+      localStorageKey(LocalKeys.CompanyInfo),
       JSON.stringify({
         CompanyID: 'C1',
         Name1: 'English Co',
@@ -98,7 +68,7 @@ describe('UserService', () => {
   it('loads the user info and keeps members it does not know', async () => {
     const { service, storage } = setup();
     storage.data.set(
-      'zavtemplateuserinfo',
+      SettingsKeys.UserInfo,
       JSON.stringify({ UserName: 'ann', DeviceID: '', Extra: 7 }),
     );
     const info = await service.getUserInfo();
@@ -108,32 +78,9 @@ describe('UserService', () => {
 
   it('a stored user info that is not JSON fails the load and keeps the default record', async () => {
     const { service, storage } = setup();
-    storage.data.set('zavtemplateuserinfo', '{oops');
+    storage.data.set(SettingsKeys.UserInfo, '{oops');
     await expect(service.getUserInfo()).rejects.toThrow();
     expect(service.userinfo.UserName).toBe('');
-  });
-
-  it('company info and temp data live in local storage under the doubly prefixed keys', () => {
-    const { service } = setup();
-    service.SetCompanyInfo({ ...service.companyInfo, CompanyID: 'ZX' });
-    service.SetTempData({ seen: true });
-    expect(JSON.parse(localStorage.getItem('zavtemplatezavtemplatecompanyinfo')!).CompanyID).toBe(
-      'ZX',
-    );
-    expect(storageLocal.get('zavtemplatetempdata')).toBe('{"seen":true}');
-  });
-
-  it('a browser makes one GUID, stores it and reports it again at the next start', async () => {
-    const first = setup();
-    const id = await first.service.getUniqueID(false);
-    expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    await Promise.resolve();
-    expect(first.storage.data.get('zavtemplateuniqueid')).toBe(id);
-
-    TestBed.resetTestingModule();
-    const second = setup();
-    second.storage.data.set('zavtemplateuniqueid', id);
-    expect(await second.service.getUniqueID(false)).toBe(id);
   });
 
   it("in a browser the user's DeviceID wins over the GUID; on a phone never", async () => {
@@ -152,8 +99,14 @@ describe('UserService', () => {
     expect(phone.service.modelID).toBe('Pixel 9');
   });
 
-  it('an empty answer of the device-ID plugin leaves the held ID', async () => {
-    const { service } = setup({ native: true, deviceId: '' });
-    expect(await service.getUniqueID(true)).toBe('');
+  it('hands the stored data and error log to its units and reads them back', async () => {
+    const { service, storage } = setup();
+    await service.setApiUrl('http://s');
+    await service.setErrorLog('first');
+    await service.setErrorLog('second');
+    expect(service.apiUrl).toBe('http://s/');
+    expect(service.errorlog).toBe('first \r\n second');
+    expect(storage.data.get(SettingsKeys.ApiUrl)).toBe('http://s/');
+    expect(storage.data.get(SettingsKeys.ErrorLog)).toBe('first \r\n second');
   });
 });

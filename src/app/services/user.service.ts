@@ -1,60 +1,60 @@
 import { Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular';
 
-import { environment } from '../../environments/environment';
-import { DevicePlugin } from '../plugins/device.plugin';
-import { UniqueDeviceIdPlugin } from '../plugins/unique-device-id.plugin';
 import {
   CompanyInfo,
   LangType,
   TempDataRecord,
   UserInfo,
-  defaultCompanyInfo,
-  defaultTempDataRecord,
   defaultUserInfo,
   isEmpty,
-  isObject,
-  newGUID,
-  storageLocal,
 } from '../shared';
 import { SettingsStorage } from './settings-storage.service';
+import { CompanyContext } from './user/company-context.service';
+import { DeviceIdService } from './user/device-id.service';
+import { companyNameIn, serverLanguage } from './user/language-facts';
+import { PlatformFacts } from './user/platform-facts.service';
+import { ServerAddressService } from './user/server-address.service';
+import { StoredErrorLog } from './user/stored-error-log.service';
+import { parseRecord, toUserInfo } from './user/stored-records';
+import { USER_STORAGE_KEYS } from './user/user-storage-keys';
 
-/** Separator between two entries of the stored error log. */
-export const ERROR_LOG_SEPARATOR = ' \r\n ';
+export {
+  ERROR_LOG_MAX_LENGTH,
+  ERROR_LOG_SEPARATOR,
+  boundErrorLog,
+} from './user/stored-error-log.service';
 
 /**
- * What the app knows about its server, user, company and device, kept in the
- * settings storage (server address, user info, error log, device ID) and in
- * the browser's local storage (company info, temp data).
+ * What the app knows about its server, user, company and device, in one place
+ * for the screens and services. It holds the user info itself and hands the
+ * rest to the units in `user/`: the server address, the platform facts, the
+ * device ID, the stored error log and the company context.
  */
 @Injectable({ providedIn: 'root' })
 export class UserService {
-  readonly USERINFO = 'zavtemplateuserinfo';
-  readonly APIURL = 'zavtemplateapiurl';
-  readonly ERRORLOG = 'zavtemplateerrorlog';
-  readonly UNIQUEID = 'zavtemplateuniqueid';
-  readonly COMPANYINFO = 'zavtemplatecompanyinfo';
-  readonly TEMPDATA = 'zavtemplatetempdata';
+  readonly USERINFO = USER_STORAGE_KEYS.USERINFO;
+  readonly APIURL = USER_STORAGE_KEYS.APIURL;
+  readonly ERRORLOG = USER_STORAGE_KEYS.ERRORLOG;
+  readonly UNIQUEID = USER_STORAGE_KEYS.UNIQUEID;
+  readonly COMPANYINFO = USER_STORAGE_KEYS.COMPANYINFO;
+  readonly TEMPDATA = USER_STORAGE_KEYS.TEMPDATA;
 
   /** Language code of the run; set once by the root component. */
   langType: string = LangType.Eng;
 
-  private _apiUrl: string = environment.baseUrl;
   private _userinfo: UserInfo = defaultUserInfo();
-  private _errorlog = '';
-  private _companyInfo: CompanyInfo = defaultCompanyInfo();
-  private _tempData: TempDataRecord = defaultTempDataRecord();
-  private _uniqueID = '';
 
   constructor(
     private readonly storage: SettingsStorage,
-    private readonly platform: Platform,
-    private readonly devicePlugin: DevicePlugin,
-    private readonly uniqueDeviceId: UniqueDeviceIdPlugin,
+    private readonly server: ServerAddressService,
+    private readonly platform: PlatformFacts,
+    private readonly deviceIds: DeviceIdService,
+    private readonly errorLog: StoredErrorLog,
+    private readonly company: CompanyContext,
   ) {}
 
   get apiUrl(): string {
-    return this._apiUrl;
+    return this.server.apiUrl;
   }
 
   get userinfo(): UserInfo {
@@ -62,66 +62,43 @@ export class UserService {
   }
 
   get errorlog(): string {
-    return this._errorlog;
+    return this.errorLog.errorlog;
   }
 
   get companyInfo(): CompanyInfo {
-    return this._companyInfo;
+    return this.company.companyInfo;
   }
 
   get TempData(): TempDataRecord {
-    return this._tempData;
+    return this.company.TempData;
   }
 
-  /** The language number the server expects: Traditional Chinese is 2, Simplified 3. */
   get language(): number {
-    switch (this.langType) {
-      case LangType.Cht:
-        return 2;
-      case LangType.Chs:
-        return 3;
-      default:
-        return 1;
-    }
+    return serverLanguage(this.langType);
   }
 
   get companyName(): string {
-    switch (this.langType) {
-      case LangType.Eng:
-        return this._companyInfo.Name1;
-      case LangType.Cht:
-        return this._companyInfo.Name2;
-      case LangType.Chs:
-        return this._companyInfo.Name3;
-      default:
-        return '';
-    }
+    return companyNameIn(this.company.companyInfo, this.langType);
   }
 
-  /** On a phone always the device's own ID; in a browser the user's DeviceID when set. */
   get deviceID(): string {
-    if (this.isNativeApp) {
-      return this._uniqueID;
-    }
-    const fromUser = this._userinfo.DeviceID;
-    return isEmpty(fromUser) ? this._uniqueID : String(fromUser);
+    return this.deviceIds.reportedFor(this._userinfo);
   }
 
   get isIos(): boolean {
-    return this.platform.is('ios');
+    return this.platform.isIos;
   }
 
   get isAndroid(): boolean {
-    return this.platform.is('android');
+    return this.platform.isAndroid;
   }
 
-  /** Inside the phone bridge on a device; false in any browser. */
   get isNativeApp(): boolean {
-    return this.platform.is('capacitor');
+    return this.platform.isNativeApp;
   }
 
   get modelID(): string {
-    return this.devicePlugin.model;
+    return this.platform.modelID;
   }
 
   setUserInfo(userinfo: UserInfo): Promise<void> {
@@ -138,135 +115,46 @@ export class UserService {
   }
 
   setApiUrl(url: string): Promise<void> {
-    let address = url ?? '';
-    if (address !== '' && !address.endsWith('/')) {
-      address += '/';
-    }
-    this._apiUrl = address;
-    return this.storage.set(this.APIURL, address);
+    return this.server.setApiUrl(url);
   }
 
-  async getApiUrl(): Promise<string> {
-    const stored = await this.storage.get(this.APIURL);
-    if (!isEmpty(stored) && typeof stored === 'string') {
-      this._apiUrl = stored;
-    }
-    return this._apiUrl;
+  getApiUrl(): Promise<string> {
+    return this.server.getApiUrl();
   }
 
   setErrorLog(message: string): Promise<void> {
-    if (isEmpty(message)) {
-      this._errorlog = '';
-    } else if (this._errorlog === '') {
-      this._errorlog = message;
-    } else {
-      this._errorlog += ERROR_LOG_SEPARATOR + message;
-    }
-    return this.storage.set(this.ERRORLOG, this._errorlog);
+    return this.errorLog.setErrorLog(message);
   }
 
-  async getErrorLog(): Promise<string> {
-    const stored = await this.storage.get(this.ERRORLOG);
-    if (!isEmpty(stored)) {
-      this._errorlog = String(stored);
-    }
-    return this._errorlog;
+  getErrorLog(): Promise<string> {
+    return this.errorLog.getErrorLog();
   }
 
   SetCompanyInfo(companyInfo: CompanyInfo): void {
-    this._companyInfo = companyInfo;
-    storageLocal.set(this.COMPANYINFO, JSON.stringify(companyInfo));
+    this.company.SetCompanyInfo(companyInfo);
   }
 
   GetCompanyInfo(): CompanyInfo {
-    const stored = storageLocal.get(this.COMPANYINFO);
-    if (!isEmpty(stored)) {
-      this._companyInfo = toCompanyInfo(parseRecord(stored, this.COMPANYINFO));
-    }
-    return this._companyInfo;
+    return this.company.GetCompanyInfo();
   }
 
   SetTempData(tempData: TempDataRecord): void {
-    this._tempData = tempData;
-    storageLocal.set(this.TEMPDATA, JSON.stringify(tempData));
+    this.company.SetTempData(tempData);
   }
 
   GetTempData(): TempDataRecord {
-    const stored = storageLocal.get(this.TEMPDATA);
-    if (!isEmpty(stored)) {
-      this._tempData = parseRecord(stored, this.TEMPDATA) as TempDataRecord;
-    }
-    return this._tempData;
+    return this.company.GetTempData();
   }
 
-  async getUniqueID(onDevice: boolean): Promise<string> {
-    if (onDevice) {
-      const id = await this.uniqueDeviceId.get();
-      if (!isEmpty(id)) {
-        this._uniqueID = id;
-      }
-      return this._uniqueID;
-    }
-    const stored = await this.storage.get(this.UNIQUEID);
-    if (isEmpty(stored)) {
-      this._uniqueID = newGUID();
-      // Nobody waits for this write: later reads are queued behind it anyway.
-      this.storage.set(this.UNIQUEID, this._uniqueID).catch((err: unknown) => {
-        console.error('The device ID could not be stored', err);
-      });
-    } else {
-      this._uniqueID = String(stored);
-    }
-    return this._uniqueID;
+  getUniqueID(onDevice: boolean): Promise<string> {
+    return this.deviceIds.getUniqueID(onDevice);
   }
 
   url(method: string): string {
-    return this._apiUrl + 'api/sendrequest?method=' + method;
+    return this.server.url(method);
   }
 
   urlCompany(method: string): string {
-    return this.url(method) + '&company=' + this._companyInfo.CompanyID;
+    return this.server.urlCompany(method, this.company.companyInfo.CompanyID);
   }
-}
-
-/**
- * Parses a stored record text. A text that is not JSON, or JSON that is not a
- * record, is a damaged store: the error leaves the held record unchanged.
- */
-function parseRecord(stored: unknown, key: string): Record<string, unknown> {
-  const value: unknown = typeof stored === 'string' ? JSON.parse(stored) : stored;
-  if (!isObject(value)) {
-    throw new TypeError(`The stored value of "${key}" is not a record`);
-  }
-  return value as Record<string, unknown>;
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return isEmpty(value) ? '' : String(value);
-}
-
-/** Keeps every stored member and makes sure the text members screens read are texts. */
-function toUserInfo(stored: Record<string, unknown>): UserInfo {
-  return { ...stored, UserName: text(stored['UserName']), DeviceID: text(stored['DeviceID']) };
-}
-
-const COMPANY_TEXT_MEMBERS = ['CompanyID', 'Name1', 'Name2', 'Name3', 'BaseCurrency'] as const;
-
-function toCompanyInfo(stored: Record<string, unknown>): CompanyInfo {
-  const defaults = defaultCompanyInfo();
-  const info = { ...defaults, ...stored } as CompanyInfo;
-  for (const member of COMPANY_TEXT_MEMBERS) {
-    info[member] = text(stored[member]);
-  }
-  info.DateFormat = isEmpty(stored['DateFormat'])
-    ? defaults.DateFormat
-    : text(stored['DateFormat']);
-  info.Precision = {
-    ...defaults.Precision,
-    ...(isObject(stored['Precision']) ? (stored['Precision'] as Record<string, unknown>) : {}),
-  };
-  return info;
 }

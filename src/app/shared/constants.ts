@@ -8,4 +8,6 @@ export const AppConstants = {
 /** Topics published on the events service. */
 export const AppEvents = {
   DarkMode: 'darkmodeevent',
+  /** The barcode-scanner screen's outcome: the scanned text, or "" when nothing was read. */
+  ScanSuccess: 'scansuccess',
 } as const;

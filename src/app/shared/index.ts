@@ -3,3 +3,4 @@ export * from './enums';
 export * from './records';
 export * from './utils';
 export * from './storage-local';
+export * from './storage-keys';

@@ -1,9 +1,8 @@
+import { localStorageKey } from './storage-keys';
 import { isArray, isObject } from './utils';
 
 /** Name of a synchronous browser store on `window`. */
 export type BrowserStoreName = 'localStorage' | 'sessionStorage';
-
-const KeyPrefix = 'zavtemplate';
 
 /** A text key-value browser store whose keys all carry the app's prefix. */
 export class BrowserStorage {
@@ -15,7 +14,7 @@ export class BrowserStorage {
   }
 
   getKey(key: string): string {
-    return KeyPrefix + key;
+    return localStorageKey(key);
   }
 
   /** Records and arrays are kept as JSON text, anything else as its text form. */

@@ -1,21 +1,46 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { LoginSettingPageRoutingModule } from './login-setting-routing.module';
 import { LoginSettingPage } from './login-setting.page';
+import { ServerAddressComponent } from './server-address.component';
 
+/** The server-address screen and its dialog. */
 @NgModule({
   imports: [
-    CommonModule,
+    FormsModule,
     TranslatePipe,
     IonHeader,
     IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
     IonTitle,
     IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonInput,
     LoginSettingPageRoutingModule,
   ],
-  declarations: [LoginSettingPage],
+  declarations: [LoginSettingPage, ServerAddressComponent],
 })
 export class LoginSettingPageModule {}

@@ -1,9 +1,69 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { refresh } from 'ionicons/icons';
 
+import { appVersion } from '../../shared/startup-settings';
+import { UserService } from '../../services/user.service';
+import { ServerAddressComponent, ServerAddressResult } from './server-address.component';
+import { ServerConnectionService } from './server-connection.service';
+
+addIcons({ refresh });
+
+/** Shows the server address, whether the server answers, and the app version. */
 @Component({
   selector: 'app-login-setting',
   templateUrl: './login-setting.page.html',
   styleUrls: ['./login-setting.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class LoginSettingPage {}
+export class LoginSettingPage {
+  readonly appVersion = signal('');
+  readonly serverAddress = signal('');
+  readonly isConnection = signal(false);
+
+  constructor(
+    private readonly userService: UserService,
+    private readonly connection: ServerConnectionService,
+    private readonly modalCtrl: ModalController,
+    private readonly destroyRef: DestroyRef,
+  ) {
+    this.appVersion.set(appVersion());
+    this.serverAddress.set(this.userService.apiUrl);
+    this.refreshConnection();
+  }
+
+  /**
+   * Shows "disconnect" until an answer says otherwise. Tests are not
+   * cancelled: when they overlap, the answer that arrives last decides.
+   */
+  refreshConnection(): void {
+    this.isConnection.set(false);
+    this.connection
+      .check()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((connected) => this.isConnection.set(connected));
+  }
+
+  /** Opens the dialog; a saved address is trimmed, stored with its final "/" and tested. */
+  async changeServerAddress(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: ServerAddressComponent,
+      cssClass: 'modal-serveraddress',
+      backdropDismiss: false,
+      componentProps: { serveraddress: this.serverAddress() },
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<ServerAddressResult>();
+    if (!data) {
+      return;
+    }
+    this.serverAddress.set(String(data.value ?? '').trim());
+    const stored = this.userService.setApiUrl(this.serverAddress());
+    this.serverAddress.set(this.userService.apiUrl);
+    this.refreshConnection();
+    await stored;
+  }
+}

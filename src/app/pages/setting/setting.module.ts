@@ -1,21 +1,54 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { FormsModule } from '@angular/forms';
+import {
+  IonAvatar,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonNote,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ChangePasswordComponent } from './change-password.component';
 import { SettingPageRoutingModule } from './setting-routing.module';
 import { SettingPage } from './setting.page';
 
+/** The settings screen and its change-password dialog. */
 @NgModule({
   imports: [
     CommonModule,
+    FormsModule,
     TranslatePipe,
     IonHeader,
     IonToolbar,
+    IonButtons,
+    IonButton,
+    IonMenuButton,
+    IonAvatar,
+    IonIcon,
     IonTitle,
     IonContent,
+    IonFooter,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonToggle,
+    IonInput,
     SettingPageRoutingModule,
   ],
-  declarations: [SettingPage],
+  declarations: [SettingPage, ChangePasswordComponent],
 })
 export class SettingPageModule {}

@@ -2,9 +2,10 @@
 // over @ionic/storage on the browser's real IndexedDB driver.
 import { Drivers, Storage } from '@ionic/storage';
 
-import { SerialStore } from '../../src/app/services/settings-store';
+import { SerialStore } from '../../src/app/shared/serial-store';
+import { SETTINGS_DB_NAME } from '../../src/app/shared/storage-keys';
 
-const storage = new Storage({ name: 'morvanepos_db', driverOrder: [Drivers.IndexedDB] });
+const storage = new Storage({ name: SETTINGS_DB_NAME, driverOrder: [Drivers.IndexedDB] });
 
 (window as unknown as { harness: unknown }).harness = {
   store: new SerialStore(storage),

@@ -1,4 +1,4 @@
-import { KeyValueBackend, SerialStore, decodeValue, encodeValue } from './settings-store';
+import { KeyValueBackend, SerialStore, decodeValue, encodeValue } from './serial-store';
 
 /**
  * A backend whose writes land late and whose reads answer at once, the way an

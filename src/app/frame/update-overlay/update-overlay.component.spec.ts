@@ -1,0 +1,80 @@
+import { NgZone } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonProgressBar } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+import { LiveUpdatePlugin, LiveUpdateStatus } from '../../plugins/live-update.plugin';
+import { AppUpdateService } from '../../services/app-update.service';
+import { LogService } from '../../services/log.service';
+import { UserService } from '../../services/user.service';
+import { UpdateOverlayComponent } from './update-overlay.component';
+
+describe('update overlay', () => {
+  function render() {
+    TestBed.configureTestingModule({
+      declarations: [UpdateOverlayComponent],
+      imports: [IonProgressBar],
+      providers: [
+        { provide: LiveUpdatePlugin, useValue: {} },
+        { provide: TranslateService, useValue: { instant: (k: string) => k } },
+        { provide: UserService, useValue: {} },
+        { provide: LogService, useValue: {} },
+      ],
+    });
+    const fixture = TestBed.createComponent(UpdateOverlayComponent);
+    return { fixture, update: TestBed.inject(AppUpdateService) };
+  }
+
+  it('at a progress of 0.45 fills 45% of its bar', async () => {
+    const { fixture, update } = render();
+    update.hasUpdate.set(true);
+    update.progress.set(0.45);
+    update.progressTitle.set('Updating...');
+    fixture.detectChanges();
+
+    const bar = fixture.nativeElement.querySelector(
+      '.update-box ion-progress-bar',
+    ) as HTMLElement & {
+      value: number;
+      componentOnReady?: () => Promise<unknown>;
+    };
+    expect(bar).not.toBeNull();
+    expect(bar.value).toBe(0.45);
+    // The kit renders its web component on its own schedule.
+    await vi.waitFor(() => expect(bar.shadowRoot?.querySelector('.progress')).toBeTruthy());
+    const fill = bar.shadowRoot?.querySelector('.progress') as HTMLElement | null;
+    expect(fill?.style.transform).toBe('scaleX(0.45)');
+    expect(fixture.nativeElement.querySelector('.update-title').textContent).toContain(
+      'Updating...',
+    );
+  });
+
+  it('appears and follows reports that arrive outside Angular, without being told to redraw', async () => {
+    const { fixture, update } = render();
+    const zone = TestBed.inject(NgZone);
+    // The live-update plugin calls back outside Angular's zone.
+    const report = (status: LiveUpdateStatus) =>
+      zone.runOutsideAngular(() => update.onUpdateStatus(status));
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    expect(fixture.nativeElement.querySelector('.update-box')).toBeNull();
+
+    report(LiveUpdateStatus.DOWNLOADING_PACKAGE);
+    await vi.waitFor(() =>
+      expect(fixture.nativeElement.querySelector('.update-title')?.textContent).toContain(
+        'updating',
+      ),
+    );
+    zone.runOutsideAngular(() =>
+      update.onUpdateProgress({ receivedBytes: 1_000_000, totalBytes: 2_000_000 }),
+    );
+    await vi.waitFor(() =>
+      expect(fixture.nativeElement.querySelector('.update-title')?.textContent).toContain(
+        'updating1.00 / 2.00MB',
+      ),
+    );
+
+    report(LiveUpdateStatus.UP_TO_DATE);
+    await vi.waitFor(() => expect(fixture.nativeElement.querySelector('.update-box')).toBeNull());
+  });
+});

@@ -1,0 +1,15 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+import { AppUpdateService } from '../../services/app-update.service';
+
+/** Dims the app and shows the live update's progress while an update is under way. */
+@Component({
+  selector: 'app-update-overlay',
+  templateUrl: './update-overlay.component.html',
+  styleUrls: ['./update-overlay.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class UpdateOverlayComponent {
+  constructor(readonly update: AppUpdateService) {}
+}

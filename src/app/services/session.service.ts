@@ -1,0 +1,79 @@
+import { Injectable, signal } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { AlertController, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { filter } from 'rxjs';
+
+import { TokenService } from './token.service';
+
+/**
+ * Whether the user is inside the app or at a login address, as completed
+ * navigations tell it, and the sign-out that leads back out.
+ */
+@Injectable({ providedIn: 'root' })
+export class SessionService {
+  /** The side menu exists while this is true. */
+  readonly loggedIn = signal(false);
+  /** A login address was reached in this run; never reset. */
+  readonly isLogining = signal(false);
+
+  constructor(
+    private readonly router: Router,
+    private readonly navCtrl: NavController,
+    private readonly alertCtrl: AlertController,
+    private readonly translate: TranslateService,
+    private readonly tokenService: TokenService,
+  ) {}
+
+  listenForLoginEvents(): void {
+    this.router.events
+      .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
+      .subscribe((event) => this.onNavigationEnd(event.url));
+  }
+
+  /** Keeps the side menu and the token refresh in step with the address reached. */
+  onNavigationEnd(url: string): void {
+    const loginAddress = url !== '' && (url === '/' || url.includes('/login'));
+    if (loginAddress) {
+      if (this.loggedIn()) {
+        this.updateLoggedInStatus(false);
+      }
+      this.isLogining.set(true);
+      return;
+    }
+    if (!this.loggedIn()) {
+      this.updateLoggedInStatus(true);
+      if (!this.isLogining()) {
+        // A run that starts inside the app (a reload at an inner address)
+        // has no sign-in to start the renewal, so it starts here, once.
+        this.tokenService.startRefreshTokenTimer();
+      }
+    }
+  }
+
+  updateLoggedInStatus(loggedIn: boolean): void {
+    this.loggedIn.set(loggedIn);
+  }
+
+  /** Asks first; OK signs out on the server and shows the login screen either way. */
+  async signout(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      message: this.translate.instant('areyousuresignout'),
+      buttons: [
+        { text: this.translate.instant('cancel'), role: 'cancel' },
+        {
+          text: this.translate.instant('ok'),
+          handler: () => {
+            this.tokenService.logout().subscribe({
+              // Replacing the history entry keeps the browser's Back button
+              // from returning to the screen the user signed out of.
+              next: () => void this.navCtrl.navigateRoot('/login', { replaceUrl: true }),
+              error: () => void this.router.navigate(['/login']),
+            });
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+}

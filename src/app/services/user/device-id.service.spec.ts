@@ -1,0 +1,57 @@
+import { TestBed } from '@angular/core/testing';
+
+import { UniqueDeviceIdPlugin } from '../../plugins/unique-device-id.plugin';
+import { SettingsStorage } from '../settings-storage.service';
+import { DeviceIdService } from './device-id.service';
+import { PlatformFacts } from './platform-facts.service';
+import { SettingsKeys } from '../../shared/storage-keys';
+
+function setup(options: { native?: boolean; deviceId?: string } = {}) {
+  const stored = new Map<string, unknown>();
+  TestBed.configureTestingModule({
+    providers: [
+      {
+        provide: SettingsStorage,
+        useValue: {
+          get: async (key: string) => (stored.has(key) ? stored.get(key) : null),
+          set: async (key: string, value: unknown) => void stored.set(key, value),
+        },
+      },
+      { provide: PlatformFacts, useValue: { isNativeApp: !!options.native } },
+      { provide: UniqueDeviceIdPlugin, useValue: { get: async () => options.deviceId ?? '' } },
+    ],
+  });
+  return { ids: TestBed.inject(DeviceIdService), stored };
+}
+
+describe('DeviceIdService', () => {
+  it('a browser makes one GUID, stores it and reports it again at the next start', async () => {
+    const first = setup();
+    const id = await first.ids.getUniqueID(false);
+    expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    await Promise.resolve();
+    expect(first.stored.get(SettingsKeys.UniqueId)).toBe(id);
+
+    TestBed.resetTestingModule();
+    const second = setup();
+    second.stored.set(SettingsKeys.UniqueId, id);
+    expect(await second.ids.getUniqueID(false)).toBe(id);
+  });
+
+  it("in a browser the user's DeviceID wins over the GUID; on a phone never", async () => {
+    const browser = setup();
+    const guid = await browser.ids.getUniqueID(false);
+    expect(browser.ids.reportedFor({ UserName: 'A', DeviceID: '' })).toBe(guid);
+    expect(browser.ids.reportedFor({ UserName: 'A', DeviceID: 'DEV-7' })).toBe('DEV-7');
+
+    TestBed.resetTestingModule();
+    const phone = setup({ native: true, deviceId: 'PHONE-1' });
+    expect(await phone.ids.getUniqueID(true)).toBe('PHONE-1');
+    expect(phone.ids.reportedFor({ UserName: 'A', DeviceID: 'DEV-7' })).toBe('PHONE-1');
+  });
+
+  it('an empty answer of the device-ID plugin leaves the held ID', async () => {
+    const { ids } = setup({ native: true, deviceId: '' });
+    expect(await ids.getUniqueID(true)).toBe('');
+  });
+});
