@@ -8,7 +8,7 @@ import type { ModalController } from '@ionic/angular';
 import type { TranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 
-import { SerialStore } from '../../services/settings-store';
+import { SerialStore } from '../../shared/serial-store';
 import type { SettingsStorage } from '../../services/settings-storage.service';
 import type { UserService } from '../../services/user.service';
 import { defaultCompanyInfo } from '../../shared';
