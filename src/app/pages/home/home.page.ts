@@ -17,7 +17,7 @@ import { Pagination } from 'swiper/modules';
 import { SettingsStorage } from '../../services/settings-storage.service';
 import { UserService } from '../../services/user.service';
 import { AppConstants, PageId } from '../../shared';
-import { cutOffLabel } from './cut-off-label';
+import { checkmonth, checkweek, cutOffLabel } from './cut-off-label';
 import { AnalysisPageId, buildAnalysisFilterLists } from './data/filter-groups';
 import { FilterBlockComponent } from './filter-block/filter-block.component';
 import { FilterGroup } from './filter.model';
@@ -140,6 +140,16 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     const { day, label } = cutOffLabel(this.datCutOffDate);
     this.strDay = day;
     return label;
+  }
+
+  /** Month 1 to 12 as the label writes it (" Sept " for September). */
+  checkmonth(month: number): string {
+    return checkmonth(month);
+  }
+
+  /** Weekday Monday 1 to Sunday 7 as its name; any other number gives "Today ". */
+  checkweek(weekday: number): string {
+    return checkweek(weekday);
   }
 
   /** Builds the filter groups of the five analyses afresh. */
