@@ -245,6 +245,11 @@ test.describe('dashboard', () => {
       return `${String(now.getDate()).padStart(2, '0')} ${now.toLocaleString('en-US', { month: 'short' })} ${now.getFullYear()}`;
     });
     await expect(input).toHaveValue(todayText);
+
+    // Closing the block takes its calendars along.
+    await dashboard.filterBlock.locator('.zav-filter-close').click();
+    await expect(dashboard.filterBlock).toHaveCount(0);
+    await expect(page.locator('ion-popover, ion-datetime')).toHaveCount(0);
   });
 });
 

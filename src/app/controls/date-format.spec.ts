@@ -1,5 +1,6 @@
 import { CLDR_SETS } from './cldr-data';
 import { ControlKit } from './control-kit';
+import { defaultCompanyInfo } from '../shared';
 import { calendarDay, dateNames, formatDateText } from './date-format';
 
 describe('date texts of the date picker', () => {
@@ -24,6 +25,12 @@ describe('date texts of the date picker', () => {
     ['zh-Hant', 'MMM d EEE', '3月 5 週四'],
   ])('%s takes its month and day names from the CLDR store', (culture, format, text) => {
     expect(formatDateText(new Date(2026, 2, 5), format, dateNames(kit, culture))).toBe(text);
+  });
+
+  it("the company's default format is one the picker shows", () => {
+    expect(formatDateText(new Date(2026, 11, 1), defaultCompanyInfo().DateFormat)).toBe(
+      '2026-12-01',
+    );
   });
 
   it('no date or an invalid one shows nothing', () => {

@@ -21,7 +21,7 @@ import type { ChartLoadEvent } from '../../controls/line-chart/line-chart.compon
 import { OrderListComponent } from '../order-list/order-list.component';
 import { ChartCardsComponent } from './chart-cards/chart-cards.component';
 import { tapLetPass } from './chart-tap';
-import { cutOffLabel } from './cut-off-label';
+import { checkmonth, checkweek, cutOffLabel } from './cut-off-label';
 import { AnalysisPageId, buildAnalysisFilterLists } from './data/filter-groups';
 import type { ListRow } from './data/rows';
 import { buildAnalysisRows } from './data/sample-rows';
@@ -166,6 +166,16 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     const { day, label } = cutOffLabel(this.datCutOffDate);
     this.strDay = day;
     return label;
+  }
+
+  /** Month 1 to 12 as the label writes it (" Sept " for September). */
+  checkmonth(month: number): string {
+    return checkmonth(month);
+  }
+
+  /** Weekday Monday 1 to Sunday 7 as its name; any other number gives "Today ". */
+  checkweek(weekday: number): string {
+    return checkweek(weekday);
   }
 
   /** Builds the filter groups of the five analyses afresh. */
