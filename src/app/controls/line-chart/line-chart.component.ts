@@ -104,11 +104,6 @@ export class LineChartComponent implements AfterViewInit, OnDestroy {
     this.fit();
   }
 
-  /** The drawn chart, for tests and tools; undefined until the first drawing. */
-  get echarts(): ECharts | undefined {
-    return this.instance;
-  }
-
   private fit(): void {
     const { clientWidth, clientHeight } = this.host.nativeElement;
     if (this.destroyed || clientWidth === 0) {
