@@ -62,6 +62,8 @@ export class LineChartComponent implements AfterViewInit, OnDestroy {
   // never receives a DOM load event, so the two cannot meet.
   // eslint-disable-next-line @angular-eslint/no-output-native
   readonly load = output<ChartLoadEvent>();
+  /** A tap on a legend entry, with the name of its series. */
+  readonly legendClick = output<string>();
 
   /** The theme of the next drawing; set it from the load event. */
   theme: ChartTheme = 'Light';
@@ -143,6 +145,11 @@ export class LineChartComponent implements AfterViewInit, OnDestroy {
       this.instance?.dispose();
       this.instance = init(this.host.nativeElement, theme, { renderer: 'svg' });
       this.instanceTheme = theme;
+      this.instance.on('click', (params) => {
+        if (params.componentType === 'legend') {
+          this.zone.run(() => this.legendClick.emit(String(params.name ?? '')));
+        }
+      });
       this.instance.setOption(option);
     });
   }

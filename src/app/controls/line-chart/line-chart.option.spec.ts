@@ -93,6 +93,7 @@ describe('buildLineChartOption', () => {
     const option = buildLineChartOption(settings({ tooltip: { enable: true } })) as Loose;
     expect(option['tooltip']['show']).toBe(true);
     expect(option['legend']['selectedMode']).toBe(false);
+    expect(option['legend']['triggerEvent']).toBe(true);
   });
 
   it('leaves a gap where a series has no point for an x value', () => {

@@ -113,6 +113,8 @@ export function buildLineChartOption(settings: LineChartSettings): LineChartOpti
       data: settings.series.map((line) => line.name),
       // A tap on the legend must not hide a line behind the dialog it may open.
       selectedMode: false,
+      // Legend taps reach the chart's `legendClick` event.
+      triggerEvent: true,
       top: 4,
     },
     tooltip: { show: settings.tooltip?.enable ?? false, trigger: 'item' },

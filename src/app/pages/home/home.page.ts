@@ -205,6 +205,14 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     await modal.present();
   }
 
+  /**
+   * The legend-tap handler of the sales-order and invoice chart. A legend tap
+   * changes nothing of its own: whether it opens the list is the tap rule's.
+   */
+  legendClick(): void {
+    // Nothing to do.
+  }
+
   /** The rows of an analysis list, built afresh for every opening. */
   initListObject(pageid: string): ListRow[] {
     return buildAnalysisRows(pageid);

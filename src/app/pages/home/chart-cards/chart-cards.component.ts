@@ -47,6 +47,8 @@ export class ChartCardsComponent implements OnDestroy {
   readonly load = output<ChartLoadEvent>();
   readonly openList = output<ListRequest>();
   readonly openFilter = output<AnalysisPageId>();
+  /** A legend tap on the sales-order and invoice chart. */
+  readonly legendClick = output<string>();
 
   readonly strSalesAnalysis: AnalysisPageId = PageId.SalesAnalysis;
   readonly strSOInvanalysis: AnalysisPageId = PageId.SOInvanalysis;
