@@ -35,6 +35,18 @@ describe('AccountService', () => {
     expect(await service.matches('ANN', 'Passwort 密码')).toBe(false);
   });
 
+  it('gives the same answers where Web Crypto is missing (a page not served from a secure origin)', async () => {
+    expect(globalThis.crypto?.subtle).toBeDefined();
+    vi.stubGlobal('crypto', undefined);
+    try {
+      const service = serviceWith();
+      expect(await service.matches('ADMIN', 'Dashboard1')).toBe(true);
+      expect(await service.matches('ADMIN', 'dashboard1')).toBe(false);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it.each([
     ['empty', ''],
     ['the password in the clear', 'Dashboard1'],

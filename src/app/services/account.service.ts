@@ -1,6 +1,4 @@
 import { Inject, Injectable, InjectionToken } from '@angular/core';
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
 
 import { APP_CONFIG, AccountConfig } from '../app-config';
 
@@ -10,9 +8,7 @@ export const ACCOUNT_CONFIG = new InjectionToken<AccountConfig>('configured acco
   factory: () => APP_CONFIG.account,
 });
 
-// The only scheme tools/hash-password.mjs writes. PBKDF2 is computed in
-// JavaScript because Web Crypto's subtle API is missing on pages not served
-// from a secure origin (a plain http address, for instance).
+// The only scheme tools/hash-password.mjs writes.
 const HASH_SCHEME = 'pbkdf2-sha256';
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 const MIN_KEY_BYTES = 16;
@@ -57,6 +53,43 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   return difference === 0;
 }
 
+/**
+ * PBKDF2-SHA256 of `password`. The browser's own Web Crypto is many times
+ * faster on a phone; it is missing on pages not served from a secure origin
+ * (a plain http address, for instance), and there the JavaScript one runs.
+ */
+async function derivePasswordKey(password: string, stored: PasswordHash): Promise<Uint8Array> {
+  const subtle = globalThis.crypto?.subtle;
+  if (subtle) {
+    const material = await subtle.importKey(
+      'raw',
+      new TextEncoder().encode(password),
+      'PBKDF2',
+      false,
+      ['deriveBits'],
+    );
+    const bits = await subtle.deriveBits(
+      {
+        name: 'PBKDF2',
+        hash: 'SHA-256',
+        salt: stored.salt as BufferSource,
+        iterations: stored.iterations,
+      },
+      material,
+      stored.key.length * 8,
+    );
+    return new Uint8Array(bits);
+  }
+  const [{ pbkdf2Async }, { sha256 }] = await Promise.all([
+    import('@noble/hashes/pbkdf2.js'),
+    import('@noble/hashes/sha2.js'),
+  ]);
+  return pbkdf2Async(sha256, password, stored.salt, {
+    c: stored.iterations,
+    dkLen: stored.key.length,
+  });
+}
+
 /** Checks an entered user ID and password against the configured account. */
 @Injectable({ providedIn: 'root' })
 export class AccountService {
@@ -76,10 +109,7 @@ export class AccountService {
     }
     // The hash is computed even for a wrong user ID, so the answer takes as
     // long either way.
-    const key = await pbkdf2Async(sha256, password, stored.salt, {
-      c: stored.iterations,
-      dkLen: stored.key.length,
-    });
+    const key = await derivePasswordKey(password, stored);
     const passwordMatches = sameBytes(key, stored.key);
     return userId === this.account.userId && passwordMatches;
   }
