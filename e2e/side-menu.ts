@@ -11,6 +11,8 @@ export const menuEntry = (page: Page, title: string): Locator =>
 
 /** Opens the side menu with the screen's menu button, or through the UI kit where there is none. */
 export async function openMenu(page: Page): Promise<Locator> {
+  // The menu comes in after sign-in; a tap before it is there would open nothing.
+  await expect(sideMenu(page)).toBeAttached();
   const menuButton = page.locator(
     'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button',
   );

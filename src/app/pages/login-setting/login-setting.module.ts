@@ -14,6 +14,7 @@ import {
   IonNote,
   IonTitle,
   IonToolbar,
+  ModalController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -41,6 +42,8 @@ import { ServerAddressComponent } from './server-address.component';
     IonInput,
     LoginSettingPageRoutingModule,
   ],
+  // The server-address dialog opens as a modal; the kit provides no app-wide modal controller.
+  providers: [ModalController],
   declarations: [LoginSettingPage, ServerAddressComponent],
 })
 export class LoginSettingPageModule {}

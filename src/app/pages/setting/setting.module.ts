@@ -18,6 +18,7 @@ import {
   IonTitle,
   IonToggle,
   IonToolbar,
+  ModalController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -49,6 +50,8 @@ import { SettingPage } from './setting.page';
     IonInput,
     SettingPageRoutingModule,
   ],
+  // The change-password dialog opens as a modal; the kit provides no app-wide modal controller.
+  providers: [ModalController],
   declarations: [SettingPage, ChangePasswordComponent],
 })
 export class SettingPageModule {}
