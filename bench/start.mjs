@@ -2,9 +2,13 @@
 // first frame in which the login screen shows its translated login button, in a
 // phone viewport, each run in a fresh browser context (empty cache and storage).
 // Once at full speed and once with the CPU slowed down four times, the way a
-// modest phone runs the web view. Figures only, no thresholds.
+// modest phone runs the web view. Besides the time from the start of the load,
+// it gives the time from the index page's first byte and from the moment the
+// page's scripts have run (DOMContentLoaded, which waits for the deferred
+// module scripts) to that frame. Figures only, no thresholds.
 //
-//   npm run bench:start
+//   npm run bench:start            measures www/
+//   node bench/start.mjs <dir>     measures another build folder
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,8 +26,9 @@ const SCENARIOS = [
   { name: '4x CPU slowdown', cpuRate: 4 },
 ];
 
-if (!existsSync(path.join(root, 'www', 'index.html'))) {
-  console.error('No build found at www/index.html.');
+const buildDir = path.resolve(root, process.argv[2] ?? 'www');
+if (!existsSync(path.join(buildDir, 'index.html'))) {
+  console.error(`No build found at ${path.relative(root, buildDir) || buildDir}/index.html.`);
   console.error('Run `npx ng build` first, then `npm run bench:start` again.');
   process.exit(1);
 }
@@ -68,7 +73,16 @@ async function coldStart(browser, url, cpuRate) {
       polling: 'raf',
       timeout: 60000,
     });
-    return await shown.jsonValue();
+    const shownAt = await shown.jsonValue();
+    const { firstByte, scriptsRun } = await page.evaluate(() => {
+      const [nav] = performance.getEntriesByType('navigation');
+      return { firstByte: nav.responseStart, scriptsRun: nav.domContentLoadedEventStart };
+    });
+    return {
+      shown: shownAt,
+      fromFirstByte: shownAt - firstByte,
+      fromScripts: shownAt - scriptsRun,
+    };
   } finally {
     await context.close();
   }
@@ -80,7 +94,7 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-const standIn = await startBackoffice({ port: 0 });
+const standIn = await startBackoffice({ port: 0, root: buildDir });
 let browser;
 try {
   browser = await chromium.launch({
@@ -88,36 +102,51 @@ try {
     headless: true,
     args: CHROMIUM_ARGS,
   });
-  console.log(`Chromium ${browser.version()} (${found.path}), build www/, stand-in ${standIn.url}`);
+  console.log(
+    `Chromium ${browser.version()} (${found.path}), build ${path.relative(root, buildDir) || buildDir}/, stand-in ${standIn.url}`,
+  );
   console.log(
     `Cold start to the login screen, ${VIEWPORT.width}x${VIEWPORT.height}, ${RUNS} fresh contexts each\n`,
   );
 
   const rows = [];
   for (const scenario of SCENARIOS) {
-    const times = [];
+    const runs = [];
     for (let i = 0; i < RUNS; i++) {
-      times.push(await coldStart(browser, `${standIn.url}/`, scenario.cpuRate));
+      runs.push(await coldStart(browser, `${standIn.url}/`, scenario.cpuRate));
     }
+    const times = runs.map((r) => r.shown);
     rows.push({
       name: scenario.name,
       median: median(times),
       min: Math.min(...times),
       max: Math.max(...times),
+      fromFirstByte: median(runs.map((r) => r.fromFirstByte)),
+      fromScripts: median(runs.map((r) => r.fromScripts)),
     });
   }
 
   const ms = (n) => `${n.toFixed(0)} ms`.padStart(9);
   const width = Math.max(10, ...rows.map((r) => r.name.length));
-  console.log(
-    ['scenario'.padEnd(width), 'median'.padStart(9), 'min'.padStart(9), 'max'.padStart(9)].join(
-      ' ',
-    ),
-  );
-  console.log('-'.repeat(width + 30));
+  const headings = ['median', 'min', 'max', 'from byte', 'from JS'];
+  console.log(['scenario'.padEnd(width), ...headings.map((h) => h.padStart(9))].join(' '));
+  console.log('-'.repeat(width + 10 * headings.length));
   for (const r of rows) {
-    console.log([r.name.padEnd(width), ms(r.median), ms(r.min), ms(r.max)].join(' '));
+    console.log(
+      [
+        r.name.padEnd(width),
+        ms(r.median),
+        ms(r.min),
+        ms(r.max),
+        ms(r.fromFirstByte),
+        ms(r.fromScripts),
+      ].join(' '),
+    );
   }
+  console.log(
+    "\nfrom byte: median time from the index page's first byte; from JS: median time from\n" +
+      'DOMContentLoaded (the deferred scripts have run) to the visible login screen.',
+  );
 } finally {
   await browser?.close();
   await standIn.close();

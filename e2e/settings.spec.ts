@@ -77,6 +77,8 @@ test.describe('settings screen', () => {
     const errors = watchConsoleErrors(page);
     await page.goto(appUrl());
     await new LoginScreen(page).logIn();
+    // The side menu comes in after sign-in; it is opened once it is there.
+    await expect(page.locator('ion-menu')).toBeAttached();
     await page.evaluate(() =>
       (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open(),
     );

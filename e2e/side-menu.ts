@@ -12,7 +12,8 @@ export const menuEntry = (page: Page, title: string): Locator =>
 /** Opens the side menu with the screen's menu button, or through the UI kit where there is none. */
 export async function openMenu(page: Page): Promise<Locator> {
   // Decide only once a screen is shown: while the app starts neither the
-  // screen's menu button nor the menu itself exists yet.
+  // screen's menu button nor the menu itself exists yet, and the menu comes in
+  // after sign-in (a tap before it is there would open nothing).
   await expect(
     page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').first(),
   ).toBeVisible();

@@ -16,6 +16,7 @@ import { defineCustomElement as defineToast } from '@ionic/core/components/ion-t
 import type { AlertController, LoadingController, ToastController } from '@ionic/angular';
 import type { TranslateService } from '@ngx-translate/core';
 
+import type { OverlayControllers } from '../../src/app/services/notice/overlay-controllers';
 import { NoticeService } from '../../src/app/services/notice.service';
 import { UI_KIT_CONFIG } from '../../src/app/ui-kit.config';
 
@@ -32,11 +33,15 @@ document.documentElement.classList.add('ion-ce');
 initialize(UI_KIT_CONFIG);
 [defineApp, defineAlert, defineLoading, defineToast].forEach((define) => define());
 
-// The Angular controllers hand every call to these same core controllers.
+// The Angular controllers hand every call to these same core controllers,
+// which the app fetches on first use; here they are at hand from the start.
+const controllers = {
+  alert: async () => alertController as unknown as AlertController,
+  loading: async () => loadingController as unknown as LoadingController,
+  toast: async () => toastController as unknown as ToastController,
+};
 const notice = new NoticeService(
-  alertController as unknown as AlertController,
-  loadingController as unknown as LoadingController,
-  toastController as unknown as ToastController,
+  controllers as unknown as OverlayControllers,
   { instant: (key: string) => ENGLISH[key] ?? key } as unknown as TranslateService,
 );
 

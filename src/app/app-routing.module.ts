@@ -1,5 +1,6 @@
-import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { Location } from '@angular/common';
+import { NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
+import { PreloadAllModules, Route, RouterModule, Routes } from '@angular/router';
 
 // No catch-all: an address that matches none of these is not a screen of the app.
 export const routes: Routes = [
@@ -35,8 +36,35 @@ export const routes: Routes = [
   },
 ];
 
+/** The route that the page address leads to first, following one redirect. */
+export function firstRoute(table: Routes, address: string): Route | undefined {
+  const segment = address.replace(/^\/+/, '').split(/[/?;#]/, 1)[0];
+  const route = table.find((r) => r.path === segment);
+  if (typeof route?.redirectTo === 'string') {
+    return table.find((r) => r.path === route.redirectTo);
+  }
+  return route;
+}
+
+/**
+ * Starts fetching the code of the first screen while the app is still
+ * starting (storage reads, root component), instead of only when the router
+ * makes its first navigation after all that. The router later asks the same
+ * loader and gets the module already fetched; a failure here is left to that
+ * navigation, which reports it.
+ */
+export function prefetchFirstScreen(table: Routes, address: string): void {
+  const loaded = firstRoute(table, address)?.loadChildren?.();
+  if (loaded instanceof Promise) {
+    loaded.catch(() => undefined);
+  }
+}
+
 @NgModule({
   imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules, useHash: true })],
   exports: [RouterModule],
+  providers: [
+    provideEnvironmentInitializer(() => prefetchFirstScreen(routes, inject(Location).path())),
+  ],
 })
 export class AppRoutingModule {}

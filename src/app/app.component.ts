@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 import { MenuGroup } from './frame/side-menu/menu-table';
 import { AppFrameService } from './services/app-frame.service';

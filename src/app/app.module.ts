@@ -12,30 +12,18 @@ import {
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import {
-  IonApp,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonicRouteStrategy,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonMenu,
-  IonMenuToggle,
-  IonProgressBar,
-  IonRouterOutlet,
-  IonSplitPane,
-} from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonicStorageModule } from '@ionic/storage-angular';
-import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { CoreModule } from './core.module';
-import { SideMenuComponent } from './frame/side-menu/side-menu.component';
+import { SideMenuSlotComponent } from './frame/side-menu/side-menu-slot.component';
 import { UpdateOverlayComponent } from './frame/update-overlay/update-overlay.component';
 import { GlobalErrorHandler } from './services/global-error-handler';
 import { SETTINGS_DB_NAME, SETTINGS_DRIVER_ORDER } from './services/settings-storage.service';
@@ -43,23 +31,14 @@ import { TokenInterceptor } from './services/token.interceptor';
 import { UiKitModule } from './ui-kit.module';
 
 @NgModule({
-  declarations: [AppComponent, SideMenuComponent, UpdateOverlayComponent],
+  declarations: [AppComponent],
   imports: [
     BrowserModule,
     UiKitModule,
-    TranslatePipe,
     IonApp,
+    SideMenuSlotComponent,
+    UpdateOverlayComponent,
     IonSplitPane,
-    IonMenu,
-    IonHeader,
-    IonContent,
-    IonListHeader,
-    IonList,
-    IonMenuToggle,
-    IonItem,
-    IonIcon,
-    IonLabel,
-    IonProgressBar,
     IonRouterOutlet,
     IonicStorageModule.forRoot({ name: SETTINGS_DB_NAME, driverOrder: SETTINGS_DRIVER_ORDER }),
     CoreModule,

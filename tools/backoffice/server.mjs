@@ -5,10 +5,13 @@
 // change the next answers and read back what arrived through /__control/.
 // Node's own modules only, so it runs on a fresh checkout without installing.
 
+import { createHash } from 'node:crypto';
 import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 import { CONTROL_PREFIX, ControlCommand } from './control.mjs';
 
@@ -36,6 +39,22 @@ const CONTENT_TYPES = {
   '.ttf': 'font/ttf',
   '.webmanifest': 'application/manifest+json',
 };
+
+// The build's own file names carry a hash of their content (main-3XK2…js,
+// chunk-…js, styles-…css, media/…): a new build gives new names, so these may
+// be kept for a year. Everything else (the index page, assets/setting.js, the
+// language files, images under assets/) keeps its name from build to build and
+// is never cached.
+const HASHED_NAME = /-[A-Za-z0-9_]{8}\.[A-Za-z0-9]+$/;
+const LONG_CACHE = 'public, max-age=31536000, immutable';
+const NO_CACHE = 'no-store';
+
+/** Text formats worth compressing; images and fonts are compressed already. */
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|manifest\+json)|image\/svg\+xml)/;
+/** Below this a compressed answer saves less than its headers cost. */
+const MIN_COMPRESS_BYTES = 256;
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
 
 // A 1×1 transparent PNG: enough for an <img> to load.
 const SMALL_PNG = Buffer.from(
@@ -329,6 +348,28 @@ async function findStaticFile(root, reqPath) {
   }
 }
 
+/** How long a static file may be kept: hashed build files long, everything else not at all. */
+export function cachePolicy(reqPath) {
+  const name = reqPath === '' ? 'index.html' : reqPath;
+  return !name.startsWith('assets/') && HASHED_NAME.test(name) ? LONG_CACHE : NO_CACHE;
+}
+
+/** The encoding to answer with for an Accept-Encoding header: "br", "gzip" or null. */
+export function pickEncoding(acceptEncoding) {
+  const weights = new Map();
+  for (const part of String(acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const accepts = (name) => (weights.get(name) ?? weights.get('*') ?? 0) > 0;
+  if (accepts('br')) return 'br';
+  if (accepts('gzip')) return 'gzip';
+  return null;
+}
+
 /**
  * Starts a stand-in. Resolves to { url, port, close() } once it listens.
  * `port` 0 picks any free port; `root` is the folder served as the app.
@@ -338,6 +379,47 @@ export function startBackoffice({ port = 8100, host = '127.0.0.1', root = DEFAUL
   const state = { scripts: [], records: [], tokenCount: 0 };
   const routes = apiRoutes(state);
   const pendingTimers = new Set();
+  // Compressed copies by encoding and content, so each build file is
+  // compressed once however often it is asked for.
+  const compressedCache = new Map();
+
+  async function compressed(contents, encoding) {
+    const key = `${encoding}:${createHash('sha1').update(contents).digest('hex')}`;
+    let pending = compressedCache.get(key);
+    if (!pending) {
+      pending =
+        encoding === 'br'
+          ? brotli(contents, {
+              params: {
+                [zlib.constants.BROTLI_PARAM_QUALITY]: 9,
+                [zlib.constants.BROTLI_PARAM_SIZE_HINT]: contents.length,
+              },
+            })
+          : gzip(contents, { level: 9 });
+      compressedCache.set(key, pending);
+      pending.catch(() => compressedCache.delete(key));
+    }
+    return pending;
+  }
+
+  /** A build file as a production server sends it: compressed when accepted, cached by its name. */
+  async function sendFile(req, res, status, reqPath, file) {
+    const contents = await fs.promises.readFile(file);
+    const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const headers = { 'Content-Type': type, 'Cache-Control': cachePolicy(reqPath) };
+    let body = contents;
+    if (COMPRESSIBLE.test(type)) {
+      headers.Vary = 'Accept-Encoding';
+      const encoding =
+        contents.length >= MIN_COMPRESS_BYTES && pickEncoding(req.headers['accept-encoding']);
+      if (encoding) {
+        body = await compressed(contents, encoding);
+        headers['Content-Encoding'] = encoding;
+      }
+    }
+    headers['Content-Length'] = body.length;
+    send(res, status, headers, body, req.method);
+  }
 
   function reset() {
     state.scripts = [];
@@ -444,9 +526,7 @@ export function startBackoffice({ port = 8100, host = '127.0.0.1', root = DEFAUL
       const hint = target.path === '' ? ' (no build of the app: run npm run build)' : '';
       throw new HttpError(404, `Not found: /${target.path}${hint}`);
     }
-    const contents = await fs.promises.readFile(file);
-    const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    send(res, status, { 'Content-Type': type }, contents, req.method);
+    await sendFile(req, res, status, target.path, file);
   }
 
   async function answerScripted(req, res, target, body, answer) {

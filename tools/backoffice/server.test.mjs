@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { startBackoffice } from './server.mjs';
 
@@ -453,5 +454,128 @@ describe('password change', () => {
     const sent = await recorded(CHANGE);
     assert.equal(sent.length, 4);
     assert.ok(sent.every((entry) => JSON.stringify(entry.body) === JSON.stringify(body)));
+  });
+});
+
+describe('the build served as a production server serves it', () => {
+  // Big enough to be worth compressing, and repetitive, as code is.
+  const CODE = 'export const answer = () => 42;\n'.repeat(200);
+  const files = {
+    'main-3XK2QJ7A.js': CODE,
+    'chunk-ZM4OSEXT.js': CODE,
+    'polyfills-LVNOU2XZ.js': CODE,
+    'styles-UWM6RPWL.css': 'body { margin: 0; }\n'.repeat(100),
+    'media/icons-AB12CD34.woff2': 'font bytes',
+    'assets/setting.js': 'var appversion = "7.1.20";\n'.repeat(20),
+    'assets/i18n/chs.json': JSON.stringify({ text: '登录'.repeat(300) }),
+    'assets/images/photo-12345678.png': 'png bytes',
+  };
+
+  before(() => {
+    for (const [file, text] of Object.entries(files)) {
+      fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+      fs.writeFileSync(path.join(root, file), text);
+    }
+    fs.writeFileSync(
+      path.join(root, 'index.html'),
+      `<!doctype html><title>Dashboard</title>${CODE}`,
+    );
+  });
+
+  /** A GET (or HEAD) with the given Accept-Encoding; the body as the bytes sent. */
+  function get(file, acceptEncoding, method = 'GET') {
+    return new Promise((resolve, reject) => {
+      const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+      const req = http.request(
+        { host: '127.0.0.1', port: standIn.port, path: `/${file}`, method, headers },
+        (res) => {
+          const chunks = [];
+          res.on('data', (chunk) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }),
+          );
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  const LONG = 'public, max-age=31536000, immutable';
+  const cases = [
+    ['', 'no-store'],
+    ['index.html', 'no-store'],
+    ['assets/setting.js?randomId=0.25', 'no-store'],
+    ['assets/i18n/chs.json', 'no-store'],
+    ['assets/i18n/eng.json', 'no-store'],
+    ['assets/images/photo-12345678.png', 'no-store'],
+    ['main-3XK2QJ7A.js', LONG],
+    ['chunk-ZM4OSEXT.js', LONG],
+    ['polyfills-LVNOU2XZ.js', LONG],
+    ['styles-UWM6RPWL.css', LONG],
+    ['media/icons-AB12CD34.woff2', LONG],
+  ];
+  for (const [file, policy] of cases) {
+    it(`keeps /${file} in a cache: ${policy}`, async () => {
+      const res = await get(file, 'gzip');
+      assert.equal(res.status, 200);
+      assert.equal(res.headers['cache-control'], policy);
+    });
+  }
+
+  const encodings = [
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip;q=0.8', 'gzip'],
+    ['*', 'br'],
+    ['identity', undefined],
+    ['gzip;q=0, br;q=0', undefined],
+    [undefined, undefined],
+  ];
+  for (const [accepted, expected] of encodings) {
+    it(`answers Accept-Encoding ${JSON.stringify(accepted)} with ${expected ?? 'the file as it is'}`, async () => {
+      for (const file of ['main-3XK2QJ7A.js', 'assets/i18n/chs.json', '']) {
+        const original = fs.readFileSync(path.join(root, file || 'index.html'));
+        const res = await get(file, accepted);
+        assert.equal(res.headers['content-encoding'], expected, file);
+        assert.equal(res.headers.vary, 'Accept-Encoding');
+        assert.equal(Number(res.headers['content-length']), res.body.length);
+        const decoded =
+          expected === 'br'
+            ? zlib.brotliDecompressSync(res.body)
+            : expected === 'gzip'
+              ? zlib.gunzipSync(res.body)
+              : res.body;
+        assert.deepEqual(decoded, original, file);
+        if (expected) assert.ok(res.body.length < original.length / 4, `${file} compressed`);
+      }
+    });
+  }
+
+  it('sends images, fonts and tiny files as they are', async () => {
+    for (const file of [
+      'assets/images/photo-12345678.png',
+      'media/icons-AB12CD34.woff2',
+      'main.js',
+    ]) {
+      const res = await get(file, 'gzip, br');
+      assert.equal(res.headers['content-encoding'], undefined, file);
+      assert.deepEqual(res.body, fs.readFileSync(path.join(root, file)));
+    }
+  });
+
+  it('answers HEAD with the headers of GET and no body', async () => {
+    const head = await get('main-3XK2QJ7A.js', 'br', 'HEAD');
+    const full = await get('main-3XK2QJ7A.js', 'br');
+    assert.equal(head.body.length, 0);
+    assert.equal(head.headers['content-encoding'], 'br');
+    assert.equal(head.headers['content-length'], full.headers['content-length']);
+    assert.equal(head.headers['cache-control'], LONG);
+  });
+
+  it('keeps API answers out of every cache', async () => {
+    const res = await get('api/checkconnection', 'gzip, br');
+    assert.equal(res.status, 200);
+    assert.equal(res.headers['cache-control'], 'no-store');
   });
 });

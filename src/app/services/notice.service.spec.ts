@@ -332,8 +332,8 @@ describe('NoticeService', () => {
       notice.alertError('Failed', 'line one');
       await settle();
       await alerts[1].element.tap('Error Detail');
-      await settle();
-      expect(alerts).toHaveLength(3);
+      // The detail alert's elements are fetched the first time it shows.
+      await vi.waitFor(() => expect(alerts).toHaveLength(3));
       expect(alerts[2].options.cssClass).toBe('alert-result');
     });
   });
@@ -341,7 +341,7 @@ describe('NoticeService', () => {
   it('alertDetailMsg shows the detail alert titled "Error Detail"', async () => {
     const { notice, alerts } = setup();
     notice.alertDetailMsg('line one');
-    await settle();
+    await vi.waitFor(() => expect(alerts).toHaveLength(1));
     expect(alerts[0].options.cssClass).toBe('alert-result');
     expect(alerts[0].element.querySelector('ion-title')?.textContent).toBe('Error Detail');
   });

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { isEmpty } from '../shared';
@@ -10,12 +9,14 @@ import {
   resolveVariant,
 } from './notice/alert-variants';
 import { AlertAction, presentChoiceAlert } from './notice/choice-alert';
-import { presentErrorDetailAlert } from './notice/error-detail-alert';
+import { OverlayControllers } from './notice/overlay-controllers';
 
 /**
  * Loading indicator, message alerts and toasts for the screens; default texts
  * are translation keys. The alert variants are rows of one table
- * (`notice/alert-variants.ts`) shown by one method.
+ * (`notice/alert-variants.ts`) shown by one method. The kit's overlays are
+ * fetched on first use (`OverlayControllers`), so every notice is asynchronous
+ * until it shows; the texts are looked up at the moment of the call.
  */
 @Injectable({ providedIn: 'root' })
 export class NoticeService {
@@ -26,9 +27,7 @@ export class NoticeService {
   private loadingRequest = 0;
 
   constructor(
-    private readonly alertCtrl: AlertController,
-    private readonly loadingCtrl: LoadingController,
-    private readonly toastCtrl: ToastController,
+    private readonly overlays: OverlayControllers,
     private readonly translate: TranslateService,
   ) {}
 
@@ -40,7 +39,8 @@ export class NoticeService {
     }
     this.isLoading = true;
     const request = ++this.loadingRequest;
-    const loading = await this.loadingCtrl.create({ message: text });
+    const loadingCtrl = await this.overlays.loading();
+    const loading = await loadingCtrl.create({ message: text });
     if (request !== this.loadingRequest) {
       // Hidden before it was ready: never show it.
       loading.remove();
@@ -73,7 +73,7 @@ export class NoticeService {
     okAction?: AlertAction,
     cancelAction?: AlertAction,
   ): Promise<HTMLIonAlertElement> {
-    return presentChoiceAlert(this.alertCtrl, {
+    const options = {
       header,
       message,
       okText: okText || this.text('ok'),
@@ -83,7 +83,8 @@ export class NoticeService {
       showCancel,
       okAction,
       cancelAction,
-    });
+    };
+    return this.overlays.alert().then((alertCtrl) => presentChoiceAlert(alertCtrl, options));
   }
 
   /** Fulfilled with "ok" by the OK button, failed with "cancel" by the cancel button. */
@@ -134,17 +135,22 @@ export class NoticeService {
     if (!detail) {
       return this.variant('tips', { header, okText: this.text('ok') });
     }
+    const detailText = this.text('errordetail');
+    const okText = this.text('ok');
     return new Promise<string>((resolve, reject) => {
-      this.alertCtrl
-        .create({
-          header,
-          message: '',
-          backdropDismiss: false,
-          buttons: [
-            { text: this.text('errordetail'), handler: () => reject('cancel') },
-            { text: this.text('ok'), handler: () => resolve('ok') },
-          ],
-        })
+      this.overlays
+        .alert()
+        .then((alertCtrl) =>
+          alertCtrl.create({
+            header,
+            message: '',
+            backdropDismiss: false,
+            buttons: [
+              { text: detailText, handler: () => reject('cancel') },
+              { text: okText, handler: () => resolve('ok') },
+            ],
+          }),
+        )
         .then((alert) => alert.present())
         .catch(reject);
     });
@@ -152,11 +158,17 @@ export class NoticeService {
 
   /** A full-size alert with the detail text; its close button is the only way out. */
   alertDetailMsg(detail: string): void {
-    void presentErrorDetailAlert(this.alertCtrl, this.text('errordetail'), detail);
+    const title = this.text('errordetail');
+    // Its toolbar elements come with it, fetched the first time it shows.
+    void Promise.all([this.overlays.alert(), import('./notice/error-detail-alert')]).then(
+      ([alertCtrl, { presentErrorDetailAlert }]) =>
+        presentErrorDetailAlert(alertCtrl, title, detail),
+    );
   }
 
   async createToast(message: string, color: string): Promise<HTMLIonToastElement> {
-    const toast = await this.toastCtrl.create({
+    const toastCtrl = await this.overlays.toast();
+    const toast = await toastCtrl.create({
       message,
       duration: 3000,
       position: 'bottom',
@@ -185,12 +197,17 @@ export class NoticeService {
   /** Fulfilled with "ok" by the OK button, failed with "cancel" by the cancel button. */
   private ask(options: AskOptions): Promise<string> {
     return new Promise<string>((resolve, reject) => {
-      presentChoiceAlert(this.alertCtrl, {
-        ...options,
-        showOk: true,
-        okAction: resolve,
-        cancelAction: reject,
-      }).catch(reject);
+      this.overlays
+        .alert()
+        .then((alertCtrl) =>
+          presentChoiceAlert(alertCtrl, {
+            ...options,
+            showOk: true,
+            okAction: resolve,
+            cancelAction: reject,
+          }),
+        )
+        .catch(reject);
     });
   }
 }

@@ -1,8 +1,9 @@
 import { NavigationEnd, Router } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
+import { OverlayControllers } from './notice/overlay-controllers';
 import { SessionService } from './session.service';
 import { TokenService } from './token.service';
 
@@ -12,7 +13,7 @@ function build() {
   const session = new SessionService(
     { events: routerEvents } as unknown as Router,
     {} as NavController,
-    {} as AlertController,
+    {} as OverlayControllers,
     {} as TranslateService,
     token as unknown as TokenService,
   );

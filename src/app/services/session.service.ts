@@ -1,9 +1,10 @@
 import { Injectable, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
+import { OverlayControllers } from './notice/overlay-controllers';
 import { TokenService } from './token.service';
 
 /**
@@ -20,7 +21,7 @@ export class SessionService {
   constructor(
     private readonly router: Router,
     private readonly navCtrl: NavController,
-    private readonly alertCtrl: AlertController,
+    private readonly overlays: OverlayControllers,
     private readonly translate: TranslateService,
     private readonly tokenService: TokenService,
   ) {}
@@ -57,12 +58,16 @@ export class SessionService {
 
   /** Asks first; OK signs out on the server and shows the login screen either way. */
   async signout(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      message: this.translate.instant('areyousuresignout'),
+    const message = this.translate.instant('areyousuresignout');
+    const cancelText = this.translate.instant('cancel');
+    const okText = this.translate.instant('ok');
+    const alertCtrl = await this.overlays.alert();
+    const alert = await alertCtrl.create({
+      message,
       buttons: [
-        { text: this.translate.instant('cancel'), role: 'cancel' },
+        { text: cancelText, role: 'cancel' },
         {
-          text: this.translate.instant('ok'),
+          text: okText,
           handler: () => {
             this.tokenService.logout().subscribe({
               // Replacing the history entry keeps the browser's Back button

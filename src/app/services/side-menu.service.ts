@@ -1,6 +1,7 @@
 import { Injectable, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { MenuController, NavController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { FIRST_SEQ, MENU_TABLE, MenuPage, SIGN_OUT_SEQ } from '../frame/side-menu/menu-table';
 import { SessionService } from './session.service';

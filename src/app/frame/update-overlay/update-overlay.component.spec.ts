@@ -1,6 +1,5 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonProgressBar } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { LiveUpdatePlugin, LiveUpdateStatus } from '../../plugins/live-update.plugin';
@@ -10,10 +9,9 @@ import { UserService } from '../../services/user.service';
 import { UpdateOverlayComponent } from './update-overlay.component';
 
 describe('update overlay', () => {
-  function render() {
+  async function render() {
     TestBed.configureTestingModule({
-      declarations: [UpdateOverlayComponent],
-      imports: [IonProgressBar],
+      imports: [UpdateOverlayComponent],
       providers: [
         { provide: LiveUpdatePlugin, useValue: {} },
         { provide: TranslateService, useValue: { instant: (k: string) => k } },
@@ -21,24 +19,25 @@ describe('update overlay', () => {
         { provide: LogService, useValue: {} },
       ],
     });
+    // The bar is a deferred part of the overlay.
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(UpdateOverlayComponent);
     return { fixture, update: TestBed.inject(AppUpdateService) };
   }
 
   it('at a progress of 0.45 fills 45% of its bar', async () => {
-    const { fixture, update } = render();
+    const { fixture, update } = await render();
     update.hasUpdate.set(true);
     update.progress.set(0.45);
     update.progressTitle.set('Updating...');
-    fixture.detectChanges();
+    fixture.autoDetectChanges();
 
-    const bar = fixture.nativeElement.querySelector(
-      '.update-box ion-progress-bar',
-    ) as HTMLElement & {
-      value: number;
-      componentOnReady?: () => Promise<unknown>;
-    };
-    expect(bar).not.toBeNull();
+    type Bar = HTMLElement & { value: number; componentOnReady?: () => Promise<unknown> };
+    const findBar = () =>
+      fixture.nativeElement.querySelector('.update-box ion-progress-bar') as Bar | null;
+    // The bar is fetched when an update first shows, as a user would see it appear.
+    await vi.waitFor(() => expect(findBar()).not.toBeNull());
+    const bar = findBar() as Bar;
     expect(bar.value).toBe(0.45);
     // The kit renders its web component on its own schedule.
     await vi.waitFor(() => expect(bar.shadowRoot?.querySelector('.progress')).toBeTruthy());
@@ -50,7 +49,7 @@ describe('update overlay', () => {
   });
 
   it('appears and follows reports that arrive outside Angular, without being told to redraw', async () => {
-    const { fixture, update } = render();
+    const { fixture, update } = await render();
     const zone = TestBed.inject(NgZone);
     // The live-update plugin calls back outside Angular's zone.
     const report = (status: LiveUpdateStatus) =>

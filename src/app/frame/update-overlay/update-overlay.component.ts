@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 
 import { AppUpdateService } from '../../services/app-update.service';
 
@@ -7,8 +8,8 @@ import { AppUpdateService } from '../../services/app-update.service';
   selector: 'app-update-overlay',
   templateUrl: './update-overlay.component.html',
   styleUrls: ['./update-overlay.component.scss'],
+  imports: [IonProgressBar],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
 })
 export class UpdateOverlayComponent {
   constructor(readonly update: AppUpdateService) {}

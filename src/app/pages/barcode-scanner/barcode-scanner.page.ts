@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { BarcodeScannerPlugin } from '../../plugins/barcode-scanner.plugin';
 import { EventsService } from '../../services/events.service';

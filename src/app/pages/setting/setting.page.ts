@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController, ToggleCustomEvent } from '@ionic/angular';
+import type { ToggleCustomEvent } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { business, desktop, lockClosedOutline, personOutline, sunnyOutline } from 'ionicons/icons';
 
