@@ -17,6 +17,7 @@ import { chromium } from '@playwright/test';
 // The browser tests' lookup and flags, so both measure the same browser.
 import { CHROMIUM_ARGS, findChromium } from '../tools/chromium.mjs';
 import { startBackoffice } from '../tools/backoffice/server.mjs';
+import { median } from './stats.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = 10;
@@ -86,12 +87,6 @@ async function coldStart(browser, url, cpuRate) {
   } finally {
     await context.close();
   }
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 const standIn = await startBackoffice({ port: 0, root: buildDir });
