@@ -2,22 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { AnalysisList } from './analysis-list';
 import { freshLoad } from './app-helpers';
-import { DashboardCharts, type ChartCard } from './dashboard-charts';
+import { openDashboard, type ChartCard } from './dashboard-charts';
+import { SettingsKeys } from '../src/app/shared/storage-keys';
 import { expect, test, watchConsoleErrors, writeSetting } from './fixtures';
-import { LoginScreen } from './login-screen';
+import { menuEntry, openMenu } from './side-menu';
 
 const VIEWPORTS = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
   { name: 'desktop', viewport: { width: 1400, height: 900 } },
 ];
-
-async function openDashboard(page: Page, url: string): Promise<DashboardCharts> {
-  await page.goto(url);
-  await new LoginScreen(page).logIn();
-  const charts = new DashboardCharts(page);
-  await charts.expectDrawn();
-  return charts;
-}
 
 /** Relative luminance of an SVG fill such as "#eee" or "rgb(84,85,90)", 0 dark to 1 light. */
 function luminance(fill: string): number {
@@ -137,10 +130,8 @@ test('the charts follow their cards when the phone is turned', async ({ page, ap
 async function comeBackThroughMenu(page: Page, url: (hash?: string) => string): Promise<void> {
   await page.goto(url('/setting'));
   await expect(page).toHaveURL(/#\/setting$/);
-  await page.evaluate(() =>
-    (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open(),
-  );
-  await page.locator('ion-menu.show-menu ion-item').filter({ hasText: 'Dashboard' }).click();
+  await openMenu(page);
+  await menuEntry(page, 'Dashboard').click();
   await expect(page).toHaveURL(/#\/home$/);
 }
 
@@ -152,7 +143,7 @@ test.describe('chart theme', () => {
     const errors = watchConsoleErrors(page);
     const charts = await openDashboard(page, appUrl('/login'));
     expect(luminance((await labelFill(charts.sales))!)).toBeLessThan(0.5);
-    await writeSetting(page, 'zavdarkmode', 'true');
+    await writeSetting(page, SettingsKeys.DarkMode, 'true');
     await comeBackThroughMenu(page, appUrl);
     await charts.expectDrawn();
     await expect.poll(async () => luminance((await labelFill(charts.sales))!)).toBeGreaterThan(0.5);
@@ -174,7 +165,7 @@ test.describe('chart theme', () => {
       ['TRUE', false],
       ['true', true],
     ] as const) {
-      await writeSetting(page, 'zavdarkmode', stored);
+      await writeSetting(page, SettingsKeys.DarkMode, stored);
       await freshLoad(page, appUrl('/home'));
       await charts.expectDrawn();
       // The refresh 500 ms after the dashboard is shown keeps the theme.

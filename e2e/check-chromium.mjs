@@ -7,8 +7,6 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { CHROMIUM_ARGS, chromiumVersion, findChromium } from '../tools/chromium.mjs';
 
-export { CHROMIUM_ARGS, findChromium };
-
 const BUILD_INDEX = fileURLToPath(new URL('../www/index.html', import.meta.url));
 
 function main() {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { LoginScreen } from './login-screen';
 
 /** The dashboard's two chart cards and what a test reads from their charts. */
 export class DashboardCharts {
@@ -18,6 +19,15 @@ export class DashboardCharts {
     await expect.poll(() => this.sales.markerCounts()).toEqual([12]);
     await expect.poll(() => this.soInv.markerCounts()).toEqual([12, 12]);
   }
+}
+
+/** Opens the app at `url`, signs in and waits until both charts are drawn. */
+export async function openDashboard(page: Page, url: string): Promise<DashboardCharts> {
+  await page.goto(url);
+  await new LoginScreen(page).logIn();
+  const charts = new DashboardCharts(page);
+  await charts.expectDrawn();
+  return charts;
 }
 
 export class ChartCard {

@@ -1,3 +1,4 @@
+import { LocalKeys, localStorageKey } from '../src/app/shared/storage-keys';
 import { expect, test, watchConsoleErrors } from './fixtures';
 import { DashboardScreen } from './dashboard-screen';
 
@@ -189,9 +190,9 @@ test.describe('dashboard', () => {
     page,
     appUrl,
   }) => {
-    await page.addInitScript(() => {
+    await page.addInitScript((key) => {
       localStorage.setItem(
-        'zavtemplatezavtemplatecompanyinfo',
+        key,
         JSON.stringify({
           CompanyID: 'C1',
           Name1: 'Demo',
@@ -202,7 +203,7 @@ test.describe('dashboard', () => {
           Precision: { General_6dp: 6, Percentage100: 2 },
         }),
       );
-    });
+    }, localStorageKey(LocalKeys.CompanyInfo));
     const dashboard = new DashboardScreen(page);
     await dashboard.open(appUrl());
     await dashboard.openFilter('ARAnalysis');

@@ -2,19 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { AnalysisList } from './analysis-list';
 import { freshLoad } from './app-helpers';
-import { DashboardCharts } from './dashboard-charts';
+import { openDashboard } from './dashboard-charts';
 import { expect, test, watchConsoleErrors } from './fixtures';
-import { LoginScreen } from './login-screen';
 
 const POSITIONS = Array.from({ length: 12 }, (_, i) => String(i + 1));
-
-async function openDashboard(page: Page, url: string): Promise<DashboardCharts> {
-  await page.goto(url);
-  await new LoginScreen(page).logIn();
-  const charts = new DashboardCharts(page);
-  await charts.expectDrawn();
-  return charts;
-}
 
 /** Counts the dialogs that start to close from now on. */
 async function countDismissals(page: Page): Promise<() => Promise<number>> {

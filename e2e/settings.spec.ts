@@ -2,11 +2,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 
+import { LocalKeys, SettingsKeys, localStorageKey } from '../src/app/shared/storage-keys';
 import { expect, readSetting, test, watchConsoleErrors, type RecordedRequest } from './fixtures';
 import { freshLoad, seedSettings } from './app-helpers';
 import { LoginScreen } from './login-screen';
 
-const DARK_KEY = 'zavdarkmode';
+const DARK_KEY = SettingsKeys.DarkMode;
 const CHANGE = 'api/sendrequest?method=changepassword';
 const ERROR_LOG = 'api/errorlogs';
 
@@ -19,13 +20,15 @@ const alertBox = (page: Page) => page.locator('ion-alert');
 /** Starts the app at the settings screen with a known user and company. */
 async function openSettings(page: Page, appUrl: (hash?: string) => string): Promise<void> {
   await seedSettings(page, appUrl, {
-    zavtemplateuserinfo: JSON.stringify({ UserName: 'ADMIN', DeviceID: '' }),
+    [SettingsKeys.UserInfo]: JSON.stringify({ UserName: 'ADMIN', DeviceID: '' }),
   });
-  await page.evaluate(() =>
-    localStorage.setItem(
-      'zavtemplatezavtemplatecompanyinfo',
-      JSON.stringify({ CompanyID: 'DEMO', Name1: 'Demo Company Ltd.', Name2: '', Name3: '' }),
-    ),
+  await page.evaluate(
+    (key) =>
+      localStorage.setItem(
+        key,
+        JSON.stringify({ CompanyID: 'DEMO', Name1: 'Demo Company Ltd.', Name2: '', Name3: '' }),
+      ),
+    localStorageKey(LocalKeys.CompanyInfo),
   );
   await freshLoad(page, appUrl('/setting'));
   await expect(screen(page).locator('ion-item.change-password')).toHaveText('Change Password');
@@ -235,7 +238,7 @@ test.describe('change-password dialog', () => {
     }
     expect(errors).toEqual([]);
     // The passwords went nowhere else: not into the settings.
-    expect(await readSetting(page, 'zavtemplateerrorlog')).toBeNull();
+    expect(await readSetting(page, SettingsKeys.ErrorLog)).toBeNull();
   });
 
   test('a failed request or an answer without _Result shows no alert and keeps the entries', async ({

@@ -26,7 +26,8 @@ import { CoreModule } from './core.module';
 import { SideMenuSlotComponent } from './frame/side-menu/side-menu-slot.component';
 import { UpdateOverlayComponent } from './frame/update-overlay/update-overlay.component';
 import { GlobalErrorHandler } from './services/global-error-handler';
-import { SETTINGS_DB_NAME, SETTINGS_DRIVER_ORDER } from './services/settings-storage.service';
+import { SETTINGS_DRIVER_ORDER } from './services/settings-storage.service';
+import { SETTINGS_DB_NAME } from './shared/storage-keys';
 import { TokenInterceptor } from './services/token.interceptor';
 import { UiKitModule } from './ui-kit.module';
 

@@ -4,9 +4,6 @@ import { Storage } from '@ionic/storage-angular';
 import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
 
 import { SerialStore } from '../shared/serial-store';
-import { SETTINGS_DB_NAME } from '../shared/storage-keys';
-
-export { SETTINGS_DB_NAME };
 
 /** The drivers tried for the settings database, first that works wins. */
 export const SETTINGS_DRIVER_ORDER = [

@@ -3,6 +3,8 @@ import { Injectable } from '@angular/core';
 import {
   CompanyInfo,
   LangType,
+  LocalKeys,
+  SettingsKeys,
   TempDataRecord,
   UserInfo,
   defaultUserInfo,
@@ -16,13 +18,6 @@ import { PlatformFacts } from './user/platform-facts.service';
 import { ServerAddressService } from './user/server-address.service';
 import { StoredErrorLog } from './user/stored-error-log.service';
 import { parseRecord, toUserInfo } from './user/stored-records';
-import { USER_STORAGE_KEYS } from './user/user-storage-keys';
-
-export {
-  ERROR_LOG_MAX_LENGTH,
-  ERROR_LOG_SEPARATOR,
-  boundErrorLog,
-} from './user/stored-error-log.service';
 
 /**
  * What the app knows about its server, user, company and device, in one place
@@ -32,12 +27,12 @@ export {
  */
 @Injectable({ providedIn: 'root' })
 export class UserService {
-  readonly USERINFO = USER_STORAGE_KEYS.USERINFO;
-  readonly APIURL = USER_STORAGE_KEYS.APIURL;
-  readonly ERRORLOG = USER_STORAGE_KEYS.ERRORLOG;
-  readonly UNIQUEID = USER_STORAGE_KEYS.UNIQUEID;
-  readonly COMPANYINFO = USER_STORAGE_KEYS.COMPANYINFO;
-  readonly TEMPDATA = USER_STORAGE_KEYS.TEMPDATA;
+  readonly USERINFO = SettingsKeys.UserInfo;
+  readonly APIURL = SettingsKeys.ApiUrl;
+  readonly ERRORLOG = SettingsKeys.ErrorLog;
+  readonly UNIQUEID = SettingsKeys.UniqueId;
+  readonly COMPANYINFO = LocalKeys.CompanyInfo;
+  readonly TEMPDATA = LocalKeys.TempData;
 
   /** Language code of the run; set once by the root component. */
   langType: string = LangType.Eng;

@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, closeCircle } from 'ionicons/icons';
 
 import { controlKit } from '../control-kit';
-import { calendarDay, dateNames, formatDateText } from '../date-format';
+import { DEFAULT_DATE_FORMAT, dateNames, formatDateText } from '../date-format';
 
 addIcons({ 'calendar-outline': calendarOutline, 'close-circle': closeCircle });
 
@@ -20,8 +20,6 @@ export interface DatePickerChange {
   /** Local midnight of the picked day, or null when the picker was cleared. */
   value: Date | null;
 }
-
-const pad = (value: number) => String(value).padStart(2, '0');
 
 /**
  * Our date picker: a read-only input with the day in a display format, and
@@ -63,11 +61,8 @@ export class DatePickerComponent {
 
   /** The shown day as the calendar's ISO day text. */
   get isoValue(): string | undefined {
-    if (!this.value || Number.isNaN(this.value.getTime())) {
-      return undefined;
-    }
-    const { year, month, day } = calendarDay(this.value);
-    return `${String(year).padStart(4, '0')}-${pad(month)}-${pad(day)}`;
+    // The default display format is the calendar's own ISO day text.
+    return formatDateText(this.value, DEFAULT_DATE_FORMAT) || undefined;
   }
 
   openCalendar(event: Event): void {

@@ -19,7 +19,6 @@ import type {
   CategoryAxisSettings,
   ChartAreaSettings,
   ChartTheme,
-  LegendSettings,
   LineSeriesSettings,
   TooltipSettings,
   ValueAxisSettings,
@@ -55,7 +54,6 @@ export class LineChartComponent implements AfterViewInit, OnDestroy {
   readonly primaryYAxis = input<ValueAxisSettings>();
   readonly tooltip = input<TooltipSettings>();
   readonly chartArea = input<ChartAreaSettings>();
-  readonly legendSettings = input<LegendSettings>({ visible: true });
   readonly height = input('210px');
 
   // The chart's own "load" event, as its callers know it; the host element
@@ -132,7 +130,6 @@ export class LineChartComponent implements AfterViewInit, OnDestroy {
       primaryYAxis: this.primaryYAxis(),
       tooltip: this.tooltip(),
       chartArea: this.chartArea(),
-      legendSettings: this.legendSettings(),
     });
     const theme = ECHARTS_THEME[this.theme];
     // The chart's pointer tracking and redraw frames need no change detection.

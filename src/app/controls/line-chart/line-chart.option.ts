@@ -109,7 +109,7 @@ export function buildLineChartOption(settings: LineChartSettings): LineChartOpti
       outerBoundsContain: 'axisLabel',
     },
     legend: {
-      show: settings.legendSettings?.visible ?? true,
+      show: true,
       data: settings.series.map((line) => line.name),
       // A tap on the legend must not hide a line behind the dialog it may open.
       selectedMode: false,

@@ -57,15 +57,10 @@ export interface ChartAreaSettings {
   border?: LineSettings;
 }
 
-export interface LegendSettings {
-  visible: boolean;
-}
-
 export interface LineChartSettings {
   series: readonly LineSeriesSettings[];
   primaryXAxis?: CategoryAxisSettings;
   primaryYAxis?: ValueAxisSettings;
   tooltip?: TooltipSettings;
   chartArea?: ChartAreaSettings;
-  legendSettings?: LegendSettings;
 }

@@ -3,9 +3,21 @@ import type { FilterDataType, FilterGroupId } from '../../shared';
 /** The `Value` that marks the option whose chip opens the more-values picker. */
 export const MORE_VALUE = 'More';
 
+/** What every filter-profile key of the settings storage begins with. */
+export const FILTER_PROFILE_PREFIX = 'zav-PROFILE';
+
+/** The settings-storage key of one user's saved filter profile of one analysis. */
+export function filterProfileKey(userName: string, pageid: string): string {
+  return `${FILTER_PROFILE_PREFIX}-${userName}-${pageid}`;
+}
+
 /** Settings-storage keys through which a group reaches the more-values picker. */
-export const FILTER_GROUP_KEY = 'zav-PROFILE-filterGroup';
-export const GROUP_NAME_KEY = 'zav-PROFILE-groupName';
+export const FILTER_GROUP_KEY = `${FILTER_PROFILE_PREFIX}-filterGroup`;
+export const GROUP_NAME_KEY = `${FILTER_PROFILE_PREFIX}-groupName`;
+
+/** `FieldID`s of the two date groups, which the filter block treats apart. */
+export const DUE_DATE_FIELD = 'DueDate';
+export const CUTOFF_DATE_FIELD = 'CutoffDate';
 
 /** One option of a filter group, also one entry of the more-values picker. */
 export interface FilterOption {

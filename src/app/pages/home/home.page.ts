@@ -22,11 +22,15 @@ import { OrderListComponent } from '../order-list/order-list.component';
 import { ChartCardsComponent } from './chart-cards/chart-cards.component';
 import { tapLetPass } from './chart-tap';
 import { checkmonth, checkweek, cutOffLabel } from './cut-off-label';
-import { AnalysisPageId, buildAnalysisFilterLists } from './data/filter-groups';
+import {
+  AnalysisFilterLists,
+  AnalysisPageId,
+  buildAnalysisFilterLists,
+} from './data/filter-groups';
 import type { ListRow } from './data/rows';
 import { buildAnalysisRows } from './data/sample-rows';
 import { FilterBlockComponent } from './filter-block/filter-block.component';
-import { FilterGroup } from './filter.model';
+import { FILTER_PROFILE_PREFIX, FilterGroup, filterProfileKey } from './filter.model';
 
 addIcons({ funnel });
 
@@ -38,7 +42,6 @@ export interface KpiCard {
 }
 
 /** Prefix of the saved filter-profile keys: prefix + "-" + user name + "-" + page id. */
-export const FILTER_PROFILE_PREFIX = 'zav-PROFILE';
 
 @Component({
   selector: 'app-home',
@@ -103,6 +106,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   bankanalysislist?: FilterGroup[];
   salesanalysislist?: FilterGroup[];
   soinvanalysislist?: FilterGroup[];
+  /** The five lists above by page ID, as the last `initFilterObject` built them. */
+  private filterLists?: AnalysisFilterLists;
   /** The rows handed to the analysis list last opened. */
   dsList?: ListRow[];
 
@@ -181,6 +186,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   /** Builds the filter groups of the five analyses afresh. */
   initFilterObject(): void {
     const lists = buildAnalysisFilterLists((key) => this.translate.instant(key));
+    this.filterLists = lists;
     this.ranalysislist = lists[PageId.ARAnalysis];
     this.overduearlist = lists[PageId.OverdueAR];
     this.bankanalysislist = lists[PageId.BankAnalysis];
@@ -191,11 +197,11 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   /** Opens the filter block of one analysis; resolves once it is shown. */
   async openfilter(pageid: AnalysisPageId): Promise<void> {
     this.initFilterObject();
-    const profileKey = `${this.key}-${this.userService.userinfo.UserName}-${pageid}`;
+    const profileKey = filterProfileKey(this.userService.userinfo.UserName, pageid);
     // Every opening starts from the analysis's own defaults. The store runs
     // operations in order, so the block's restore reads this null.
     void this.storage.set(profileKey, null);
-    this.groupList = this.listFor(pageid);
+    this.groupList = this.filterLists?.[pageid];
     const modal = await this.modalCtrl.create({
       component: FilterBlockComponent,
       componentProps: { pageid, groupList: this.groupList },
@@ -233,20 +239,5 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
       backdropDismiss: false,
     });
     await modal.present();
-  }
-
-  private listFor(pageid: AnalysisPageId): FilterGroup[] | undefined {
-    switch (pageid) {
-      case PageId.ARAnalysis:
-        return this.ranalysislist;
-      case PageId.OverdueAR:
-        return this.overduearlist;
-      case PageId.BankAnalysis:
-        return this.bankanalysislist;
-      case PageId.SalesAnalysis:
-        return this.salesanalysislist;
-      case PageId.SOInvanalysis:
-        return this.soinvanalysislist;
-    }
   }
 }

@@ -1,3 +1,5 @@
+import type { ChoiceAlertOptions } from './choice-alert';
+
 /** The message alerts the notice service offers, each one row of the table below. */
 export type AlertVariantName =
   | 'confirm'
@@ -52,14 +54,7 @@ export interface GivenAlertTexts {
 }
 
 /** What an alert with an OK and perhaps a cancel button shows. */
-export interface AskOptions {
-  header: string;
-  message: string;
-  okText: string;
-  cancelText: string;
-  okCssClass: string;
-  showCancel: boolean;
-}
+export type AskOptions = Omit<ChoiceAlertOptions, 'showOk' | 'okAction' | 'cancelAction'>;
 
 /** The texts of a variant in the current language (`text` looks a key up). */
 export function resolveVariant(

@@ -9,7 +9,7 @@ import {
   storageLocal,
 } from '../../shared';
 import { parseRecord, toCompanyInfo } from './stored-records';
-import { USER_STORAGE_KEYS } from './user-storage-keys';
+import { LocalKeys } from '../../shared/storage-keys';
 
 /**
  * The company the app works for and the temp data, both kept in the browser's
@@ -31,26 +31,26 @@ export class CompanyContext {
 
   SetCompanyInfo(companyInfo: CompanyInfo): void {
     this.company = companyInfo;
-    storageLocal.set(USER_STORAGE_KEYS.COMPANYINFO, JSON.stringify(companyInfo));
+    storageLocal.set(LocalKeys.CompanyInfo, JSON.stringify(companyInfo));
   }
 
   GetCompanyInfo(): CompanyInfo {
-    const stored = storageLocal.get(USER_STORAGE_KEYS.COMPANYINFO);
+    const stored = storageLocal.get(LocalKeys.CompanyInfo);
     if (!isEmpty(stored)) {
-      this.company = toCompanyInfo(parseRecord(stored, USER_STORAGE_KEYS.COMPANYINFO));
+      this.company = toCompanyInfo(parseRecord(stored, LocalKeys.CompanyInfo));
     }
     return this.company;
   }
 
   SetTempData(tempData: TempDataRecord): void {
     this.tempData = tempData;
-    storageLocal.set(USER_STORAGE_KEYS.TEMPDATA, JSON.stringify(tempData));
+    storageLocal.set(LocalKeys.TempData, JSON.stringify(tempData));
   }
 
   GetTempData(): TempDataRecord {
-    const stored = storageLocal.get(USER_STORAGE_KEYS.TEMPDATA);
+    const stored = storageLocal.get(LocalKeys.TempData);
     if (!isEmpty(stored)) {
-      this.tempData = parseRecord(stored, USER_STORAGE_KEYS.TEMPDATA) as TempDataRecord;
+      this.tempData = parseRecord(stored, LocalKeys.TempData) as TempDataRecord;
     }
     return this.tempData;
   }

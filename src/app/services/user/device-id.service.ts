@@ -4,7 +4,7 @@ import { UniqueDeviceIdPlugin } from '../../plugins/unique-device-id.plugin';
 import { UserInfo, isEmpty, newGUID } from '../../shared';
 import { SettingsStorage } from '../settings-storage.service';
 import { PlatformFacts } from './platform-facts.service';
-import { USER_STORAGE_KEYS } from './user-storage-keys';
+import { SettingsKeys } from '../../shared/storage-keys';
 
 /**
  * The device's ID: the phone's own, or in a browser one generated GUID kept
@@ -37,11 +37,11 @@ export class DeviceIdService {
       }
       return this.uniqueID;
     }
-    const stored = await this.storage.get(USER_STORAGE_KEYS.UNIQUEID);
+    const stored = await this.storage.get(SettingsKeys.UniqueId);
     if (isEmpty(stored)) {
       this.uniqueID = newGUID();
       // Nobody waits for this write: later reads are queued behind it anyway.
-      this.storage.set(USER_STORAGE_KEYS.UNIQUEID, this.uniqueID).catch((err: unknown) => {
+      this.storage.set(SettingsKeys.UniqueId, this.uniqueID).catch((err: unknown) => {
         console.error('The device ID could not be stored', err);
       });
     } else {

@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { isEmpty } from '../../shared';
 import { SettingsStorage } from '../settings-storage.service';
-import { USER_STORAGE_KEYS } from './user-storage-keys';
+import { SettingsKeys } from '../../shared/storage-keys';
 
 /**
  * The back-office server's address (empty, or ending in "/") and the
@@ -26,12 +26,12 @@ export class ServerAddressService {
       address += '/';
     }
     this.address = address;
-    return this.storage.set(USER_STORAGE_KEYS.APIURL, address);
+    return this.storage.set(SettingsKeys.ApiUrl, address);
   }
 
   /** An empty stored address keeps the one held (at start the environment's). */
   async getApiUrl(): Promise<string> {
-    const stored = await this.storage.get(USER_STORAGE_KEYS.APIURL);
+    const stored = await this.storage.get(SettingsKeys.ApiUrl);
     if (!isEmpty(stored) && typeof stored === 'string') {
       this.address = stored;
     }

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { isEmpty } from '../../shared';
 import { SettingsStorage } from '../settings-storage.service';
-import { USER_STORAGE_KEYS } from './user-storage-keys';
+import { SettingsKeys } from '../../shared/storage-keys';
 
 /** Separator between two entries of the stored error log. */
 export const ERROR_LOG_SEPARATOR = ' \r\n ';
@@ -39,14 +39,14 @@ export class StoredErrorLog {
       this.log = boundErrorLog(this.log + ERROR_LOG_SEPARATOR + message);
     }
     try {
-      await this.storage.set(USER_STORAGE_KEYS.ERRORLOG, this.log);
+      await this.storage.set(SettingsKeys.ErrorLog, this.log);
     } catch (err) {
       console.error('The error log could not be stored', err);
     }
   }
 
   async getErrorLog(): Promise<string> {
-    const stored = await this.storage.get(USER_STORAGE_KEYS.ERRORLOG);
+    const stored = await this.storage.get(SettingsKeys.ErrorLog);
     if (!isEmpty(stored)) {
       this.log = String(stored);
     }

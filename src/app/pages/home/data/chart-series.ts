@@ -7,8 +7,9 @@ export interface ChartPoint {
 // The chart's own labels: September is "Sep" here, unlike the cut-off label.
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-const SALES_ORDERS = [35, 28, 34, 32, 40, 32, 35, 55, 38, 30, 25, 32];
-const INVOICES = [20, 31, 45, 42, 40, 29, 35, 38, 38, 39, 42, 38];
+/** Sales orders and invoices a month, in thousands; the analysis lists show the same amounts. */
+export const SALES_ORDERS: readonly number[] = [35, 28, 34, 32, 40, 32, 35, 55, 38, 30, 25, 32];
+export const INVOICES: readonly number[] = [20, 31, 45, 42, 40, 29, 35, 38, 38, 39, 42, 38];
 
 function series(values: readonly number[]): ChartPoint[] {
   return values.map((sales, index) => ({ month: MONTHS[index], sales }));

@@ -6,7 +6,13 @@ import {
   VoucherField,
   VoucherStatusFlag,
 } from '../../../shared';
-import { FilterGroup, FilterOption, MORE_VALUE, Translate } from '../filter.model';
+import {
+  CUTOFF_DATE_FIELD,
+  FilterGroup,
+  FilterOption,
+  MORE_VALUE,
+  Translate,
+} from '../filter.model';
 import { SAMPLE_CUSTOMERS } from './sample-customers';
 
 /*
@@ -94,7 +100,7 @@ function cutOffDateGroup(t: Translate): FilterGroup {
     FilterDataType.Date,
     false,
     true,
-    'CutoffDate',
+    CUTOFF_DATE_FIELD,
     () => [],
   );
 }

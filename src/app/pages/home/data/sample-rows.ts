@@ -1,5 +1,6 @@
 import { PageId } from '../../../shared/enums';
 import type { AnalysisRow, DocumentRow, ListRow } from './rows';
+import { INVOICES, SALES_ORDERS } from './chart-series';
 import { SAMPLE_CUSTOMERS } from './sample-customers';
 
 /*
@@ -64,36 +65,36 @@ const SALES_ROWS: readonly (readonly [string, number, CustomerLetter])[] = [
   ['2019/12/09', 38, 'B'],
 ];
 
-/** Date and amount of the sales orders, one a month; the amounts are the chart's series. */
-const SALES_ORDER_ROWS: readonly (readonly [string, number])[] = [
-  ['2020-01-13', 35],
-  ['2020-02-05', 28],
-  ['2020-03-26', 34],
-  ['2020-04-19', 32],
-  ['2020-05-23', 40],
-  ['2020-06-14', 32],
-  ['2020-07-09', 35],
-  ['2020-08-01', 55],
-  ['2020-09-13', 38],
-  ['2020-10-10', 30],
-  ['2020-11-30', 25],
-  ['2020-12-24', 32],
+/** Dates of the sales orders, one a month; their amounts are the chart's series. */
+const SALES_ORDER_DATES: readonly string[] = [
+  '2020-01-13',
+  '2020-02-05',
+  '2020-03-26',
+  '2020-04-19',
+  '2020-05-23',
+  '2020-06-14',
+  '2020-07-09',
+  '2020-08-01',
+  '2020-09-13',
+  '2020-10-10',
+  '2020-11-30',
+  '2020-12-24',
 ];
 
-/** The invoices; the eleventh really is dated in July. */
-const INVOICE_ROWS: readonly (readonly [string, number])[] = [
-  ['2020-01-26', 20],
-  ['2020-02-13', 31],
-  ['2020-03-01', 45],
-  ['2020-04-15', 42],
-  ['2020-05-16', 40],
-  ['2020-06-30', 29],
-  ['2020-07-02', 35],
-  ['2020-08-27', 38],
-  ['2020-09-27', 38],
-  ['2020-10-10', 39],
-  ['2020-07-05', 42],
-  ['2020-12-09', 38],
+/** Dates of the invoices; the eleventh really is dated in July. */
+const INVOICE_DATES: readonly string[] = [
+  '2020-01-26',
+  '2020-02-13',
+  '2020-03-01',
+  '2020-04-15',
+  '2020-05-16',
+  '2020-06-30',
+  '2020-07-02',
+  '2020-08-27',
+  '2020-09-27',
+  '2020-10-10',
+  '2020-07-05',
+  '2020-12-09',
 ];
 
 function customerRows(entries: readonly CustomerEntry[]): AnalysisRow[] {
@@ -103,9 +104,9 @@ function customerRows(entries: readonly CustomerEntry[]): AnalysisRow[] {
   });
 }
 
-function documentRows(entries: readonly (readonly [string, number])[]): DocumentRow[] {
+function documentRows(dates: readonly string[], amounts: readonly number[]): DocumentRow[] {
   // The numbers are "000" and the position, so the tenth is "00010", not "0010".
-  return entries.map(([date, amount], index) => ({ no: '000' + (index + 1), date, amount }));
+  return dates.map((date, index) => ({ no: '000' + (index + 1), date, amount: amounts[index] }));
 }
 
 export function buildARRows(): AnalysisRow[] {
@@ -138,11 +139,11 @@ export function buildSalesRows(): AnalysisRow[] {
 }
 
 export function buildSalesOrderRows(): DocumentRow[] {
-  return documentRows(SALES_ORDER_ROWS);
+  return documentRows(SALES_ORDER_DATES, SALES_ORDERS);
 }
 
 export function buildInvoiceRows(): DocumentRow[] {
-  return documentRows(INVOICE_ROWS);
+  return documentRows(INVOICE_DATES, INVOICES);
 }
 
 /** The rows an analysis list opens with; an unknown page id gets an empty list. */

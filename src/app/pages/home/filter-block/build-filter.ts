@@ -1,5 +1,5 @@
 import { FilterDataType, PageId, VoucherStatusFlag, getDate } from '../../../shared';
-import { FilterGroup } from '../filter.model';
+import { DUE_DATE_FIELD, FilterGroup } from '../filter.model';
 
 /** What the filter text is made of: the block's groups, dates and page. */
 export interface FilterTextInput {
@@ -71,7 +71,7 @@ export function buildFilterText(input: FilterTextInput): string {
   for (const group of input.groupList ?? []) {
     switch (group.DataType) {
       case FilterDataType.Date:
-        if (group.FieldID === 'DueDate') {
+        if (group.FieldID === DUE_DATE_FIELD) {
           clauses.push(...dateClauses(group.FieldID, input.startDueDate, input.endDueDate));
         } else {
           clauses.push(...dateClauses(group.FieldID, input.startDate, input.endDate));

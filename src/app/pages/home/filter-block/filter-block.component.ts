@@ -24,12 +24,16 @@ import {
   PageId,
 } from '../../../shared';
 import {
+  CUTOFF_DATE_FIELD,
+  DUE_DATE_FIELD,
   FILTER_GROUP_KEY,
+  FILTER_PROFILE_PREFIX,
   FilterGroup,
   FilterOption,
   FilterProfileEntry,
   GROUP_NAME_KEY,
   MORE_VALUE,
+  filterProfileKey,
 } from '../filter.model';
 import { MorePickerComponent, MorePickerResult } from '../more-picker/more-picker.component';
 import { buildFilterText } from './build-filter';
@@ -38,8 +42,6 @@ import { dateRangeFor, getEndDayThisMonth, isLeapYear } from './date-range';
 addIcons({ close, 'ellipsis-horizontal': ellipsisHorizontal });
 
 /** Marks the due-date group and the cut-off date group among the date groups. */
-export const DUE_DATE_FIELD = 'DueDate';
-export const CUTOFF_DATE_FIELD = 'CutoffDate';
 
 /** Panel titles by analysis; fixed texts in every language. */
 const TITLES: Partial<Record<string, string>> = {
@@ -100,7 +102,7 @@ export class FilterBlockComponent implements OnInit {
   showLoading = false;
   /** True until the saved profile has been read; saving waits for it. */
   bolIsloading = true;
-  key = 'zav-PROFILE';
+  key = FILTER_PROFILE_PREFIX;
   get filterGroupKey(): string {
     return FILTER_GROUP_KEY;
   }
@@ -117,7 +119,7 @@ export class FilterBlockComponent implements OnInit {
   ) {}
 
   ngOnInit(): void {
-    this.key = `${this.key}-${this.userService.userinfo.UserName}-${this.pageid}`;
+    this.key = filterProfileKey(this.userService.userinfo.UserName, this.pageid);
     // The block is usable at once; the restore fills it in when the store answers.
     void this.restoreprofile().catch(() => undefined);
     this.title = TITLES[this.pageid] ?? '';
