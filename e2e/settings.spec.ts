@@ -6,6 +6,7 @@ import { LocalKeys, SettingsKeys, localStorageKey } from '../src/app/shared/stor
 import { expect, readSetting, test, watchConsoleErrors, type RecordedRequest } from './fixtures';
 import { freshLoad, seedSettings } from './app-helpers';
 import { LoginScreen } from './login-screen';
+import { menuEntry, openMenu } from './side-menu';
 
 const DARK_KEY = SettingsKeys.DarkMode;
 const CHANGE = 'api/sendrequest?method=changepassword';
@@ -80,12 +81,8 @@ test.describe('settings screen', () => {
     const errors = watchConsoleErrors(page);
     await page.goto(appUrl());
     await new LoginScreen(page).logIn();
-    // The side menu comes in after sign-in; it is opened once it is there.
-    await expect(page.locator('ion-menu')).toBeAttached();
-    await page.evaluate(() =>
-      (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open(),
-    );
-    await page.locator('ion-menu.show-menu ion-item').filter({ hasText: 'Setting' }).click();
+    await openMenu(page);
+    await menuEntry(page, 'Setting').click();
     await expect(page).toHaveURL(/#\/setting$/);
     await expect(screen(page).locator('ion-item.dark-mode')).toHaveText('Dark Mode');
     await expect(screen(page).locator('ion-header ion-avatar ion-icon')).toBeVisible();

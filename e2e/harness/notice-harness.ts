@@ -1,8 +1,7 @@
 // Bundled for the browser by the notice tests: the app's NoticeService on the
 // UI kit's real alert, loading and toast elements, configured as the app
-// configures the kit. No screen of the app shows these notices yet, and the
-// built app offers no way to call the service from outside, so the tests
-// build it here around the same code.
+// configures the kit. The built app offers no way to call the service from
+// outside, so the tests build it here around the same code.
 import {
   alertController,
   initialize,

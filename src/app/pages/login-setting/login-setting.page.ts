@@ -60,8 +60,7 @@ export class LoginSettingPage {
     if (!data) {
       return;
     }
-    this.serverAddress.set(String(data.value ?? '').trim());
-    const stored = this.userService.setApiUrl(this.serverAddress());
+    const stored = this.userService.setApiUrl(String(data.value ?? '').trim());
     this.serverAddress.set(this.userService.apiUrl);
     this.refreshConnection();
     await stored;

@@ -35,7 +35,7 @@ export class QrcodeService {
     }
     if (this.userService.isIos) {
       return this.scanner.scan().then(
-        (answer) => ({ selectData: answer.text !== '' ? answer.text : '' }),
+        (answer) => ({ selectData: answer.text }),
         () => ({ selectData: '' }),
       );
     }

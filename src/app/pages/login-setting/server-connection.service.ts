@@ -6,18 +6,7 @@ import { UserService } from '../../services/user.service';
 
 /** The server answers the connection test with any true JSON value. */
 export function isConnectedAnswer(body: unknown): boolean {
-  switch (typeof body) {
-    case 'boolean':
-      return body;
-    case 'number':
-      return body !== 0 && !Number.isNaN(body);
-    case 'string':
-      return body !== '';
-    case 'object':
-      return body !== null;
-    default:
-      return false;
-  }
+  return Boolean(body);
 }
 
 /** The connection test of the server-address screen. */

@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -27,7 +26,6 @@ import { SettingPage } from './setting.page';
 /** The settings screen and its change-password dialog. */
 @NgModule({
   imports: [
-    CommonModule,
     FormsModule,
     TranslatePipe,
     IonHeader,
