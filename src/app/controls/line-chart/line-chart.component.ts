@@ -114,14 +114,19 @@ export class LineChartComponent implements AfterViewInit, OnDestroy {
     this.drawnWidth = clientWidth;
     this.drawnHeight = clientHeight;
     if (this.drawPending) {
-      this.draw();
+      this.draw(resized);
     } else if (resized) {
       // A resize lays the whole chart out again: only when the size really changed.
       this.zone.runOutsideAngular(() => this.instance?.resize());
     }
   }
 
-  private draw(): void {
+  /**
+   * `resized`: the size changed since the last drawing. A refresh can read the new
+   * size before the observer reports it, and the observer then sees no change, so
+   * the drawing in place must take the new size itself.
+   */
+  private draw(resized: boolean): void {
     this.drawPending = false;
     this.load.emit({ chart: this });
     const option = buildLineChartOption({
@@ -136,6 +141,9 @@ export class LineChartComponent implements AfterViewInit, OnDestroy {
     this.zone.runOutsideAngular(() => {
       if (this.instance && this.instanceTheme === theme) {
         // Drawn anew in place: the chart's elements stay in the page.
+        if (resized) {
+          this.instance.resize();
+        }
         this.instance.setOption(option, { notMerge: true });
         return;
       }
