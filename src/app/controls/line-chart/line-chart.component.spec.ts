@@ -20,8 +20,12 @@ describe('line chart sizing', () => {
         constructor(callback: () => void) {
           report = callback;
         }
-        observe(): void {}
-        disconnect(): void {}
+        observe(): void {
+          // Reports come from the test.
+        }
+        disconnect(): void {
+          report = () => undefined;
+        }
       },
     );
   });
