@@ -184,8 +184,12 @@ test.describe('notice service on the UI kit', () => {
         });
       expect(await lastLine()).toEqual({ inside: false });
       await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height - 20);
-      await page.mouse.wheel(0, 5000);
-      await expect.poll(lastLine).toEqual({ inside: true });
+      // A wheel turn that comes before the browser knows the area scrolls is lost,
+      // on a busy machine too; a person would turn it again.
+      await expect(async () => {
+        await page.mouse.wheel(0, 5000);
+        expect(await lastLine()).toEqual({ inside: true });
+      }).toPass();
       await expect(close).toBeInViewport({ ratio: 1 });
 
       await close.click();

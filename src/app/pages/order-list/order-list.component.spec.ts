@@ -1,5 +1,7 @@
+import type { ChangeDetectorRef, DestroyRef } from '@angular/core';
 import type { ModalController } from '@ionic/angular';
 import type { TranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
 
 import english from '../../../assets/i18n/eng.json';
 import type { DocumentRow, ListRow } from '../home/data/rows';
@@ -8,16 +10,24 @@ import { OrderListComponent } from './order-list.component';
 
 const TEXTS = english as Record<string, string>;
 
-function create(pageid?: string, dsList?: ListRow[]) {
+/** `texts`: the language file as loaded so far; an empty one has not arrived yet. */
+function create(pageid?: string, dsList?: ListRow[], texts: Record<string, string> = TEXTS) {
   const dismiss = vi.fn(() => Promise.reject(new Error('overlay does not exist')));
+  const langChange = new Subject<void>();
+  const changes = { markForCheck: vi.fn() };
   const screen = new OrderListComponent(
     { dismiss } as unknown as ModalController,
-    { instant: (key: string) => TEXTS[key] ?? key } as unknown as TranslateService,
+    {
+      instant: (key: string) => texts[key] ?? key,
+      onLangChange: langChange,
+    } as unknown as TranslateService,
+    changes as unknown as ChangeDetectorRef,
+    { onDestroy: () => () => undefined } as unknown as DestroyRef,
   );
   if (pageid !== undefined) screen.pageid = pageid;
   if (dsList !== undefined) screen.dsList = dsList;
   screen.ngOnInit();
-  return { screen, dismiss };
+  return { screen, dismiss, langChange, changes };
 }
 
 const FLAGS = [
@@ -93,6 +103,21 @@ describe('OrderListComponent', () => {
     expect(screen.dsList).toEqual(buildSalesOrderRows());
     screen.btnClick('anything else');
     expect(screen.dsList).toEqual(buildInvoiceRows());
+  });
+
+  it('created before the language file arrives, takes its titles from it once it does', () => {
+    const texts: Record<string, string> = {};
+    const { screen, langChange, changes } = create('SOInvanalysis', [], texts);
+    expect([screen.title, screen.strDocTitle]).toEqual(['salesanalysislist', 'sono']);
+    Object.assign(texts, TEXTS);
+    langChange.next();
+    expect([screen.title, screen.strDocTitle]).toEqual(['Sales Analysis List', 'SO No.']);
+    expect(changes.markForCheck).toHaveBeenCalled();
+
+    // A screen with no title keeps none.
+    const other = create('orderlist', [], {});
+    other.langChange.next();
+    expect(other.screen.title).toBe('');
   });
 
   it('closes its dialog with an empty record, and shrugs when it is no dialog', async () => {

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Input,
+  OnInit,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -35,28 +43,46 @@ export class OrderListComponent implements OnInit {
   soData?: DocumentRow[];
   ioData?: DocumentRow[];
 
+  /** The keys behind `title` and `strDocTitle`, once either has been looked up. */
+  private titleKey?: string;
+  private docTitleKey?: string;
+
   constructor(
     private readonly modalController: ModalController,
     private readonly translate: TranslateService,
-  ) {}
+    changes: ChangeDetectorRef,
+    destroyRef: DestroyRef,
+  ) {
+    // Reached by its route at start-up, the screen can be created before the
+    // language file has arrived: its titles are then looked up again when it does.
+    this.translate.onLangChange.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => {
+      if (this.titleKey !== undefined) {
+        this.title = this.translate.instant(this.titleKey);
+      }
+      if (this.docTitleKey !== undefined) {
+        this.strDocTitle = this.translate.instant(this.docTitleKey);
+      }
+      changes.markForCheck();
+    });
+  }
 
   /** The inputs are set before this runs; the page id is read once. */
   ngOnInit(): void {
     switch (this.pageid) {
       case PageId.ARAnalysis:
-        this.title = this.translate.instant('aranalysislist');
+        this.setTitle('aranalysislist');
         this.bolIsARAnalysis = true;
         break;
       case PageId.OverdueAR:
-        this.title = this.translate.instant('overduearlist');
+        this.setTitle('overduearlist');
         this.bolIsOverdueAR = true;
         break;
       case PageId.BankAnalysis:
-        this.title = this.translate.instant('bankanalysislist');
+        this.setTitle('bankanalysislist');
         this.bolIsBankAnalysis = true;
         break;
       case PageId.SalesAnalysis:
-        this.title = this.translate.instant('salesanalysislist');
+        this.setTitle('salesanalysislist');
         this.bolIsSalesAnalysis = true;
         break;
       case PageId.SOInvanalysis:
@@ -82,14 +108,24 @@ export class OrderListComponent implements OnInit {
   /** Shows the sales orders ("SO") or the invoices (any other kind), as a fresh copy. */
   btnClick(kind: DocumentKind | string): void {
     if (kind === 'SO') {
-      this.strDocTitle = this.translate.instant('sono');
-      this.title = this.translate.instant('salesanalysislist');
+      this.setDocTitle('sono');
+      this.setTitle('salesanalysislist');
       this.dsList = [...(this.soData ?? [])];
     } else {
-      this.strDocTitle = this.translate.instant('invno');
-      this.title = this.translate.instant('invanalysislist');
+      this.setDocTitle('invno');
+      this.setTitle('invanalysislist');
       this.dsList = [...(this.ioData ?? [])];
     }
+  }
+
+  private setTitle(key: string): void {
+    this.titleKey = key;
+    this.title = this.translate.instant(key);
+  }
+
+  private setDocTitle(key: string): void {
+    this.docTitleKey = key;
+    this.strDocTitle = this.translate.instant(key);
   }
 
   ondissClose(): void {
