@@ -45,6 +45,31 @@ test.describe('start-up', () => {
     expect(ids[0]).not.toBe(ids[1]);
   });
 
+  test('the other screens are fetched in the background once the first one shows', async ({
+    page,
+    appUrl,
+  }) => {
+    const scripts: Promise<string>[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response.text());
+    });
+    await page.goto(appUrl());
+    await expectLoginScreen(page);
+    // Nothing but the login screen has been asked for: the rest comes on its own.
+    await expect
+      .poll(async () => {
+        const code = (await Promise.all(scripts)).join('\n');
+        return [
+          'app-login-setting',
+          'app-setting',
+          'app-barcode-scanner',
+          'app-home',
+          'app-order-list',
+        ].filter((selector) => !code.includes(`"${selector}"`));
+      })
+      .toEqual([]);
+  });
+
   test('a stored server address survives a restart', async ({ page, appUrl, backoffice }) => {
     const address = `${backoffice.url}/`;
     await page.goto(appUrl());

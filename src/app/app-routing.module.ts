@@ -1,6 +1,8 @@
 import { Location } from '@angular/common';
 import { NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
-import { PreloadAllModules, Route, RouterModule, Routes } from '@angular/router';
+import { Route, RouterModule, Routes } from '@angular/router';
+
+import { PreloadWhenIdle } from './preload-when-idle';
 
 // No catch-all: an address that matches none of these is not a screen of the app.
 export const routes: Routes = [
@@ -61,7 +63,7 @@ export function prefetchFirstScreen(table: Routes, address: string): void {
 }
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules, useHash: true })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadWhenIdle, useHash: true })],
   exports: [RouterModule],
   providers: [
     provideEnvironmentInitializer(() => prefetchFirstScreen(routes, inject(Location).path())),

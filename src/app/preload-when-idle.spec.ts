@@ -1,0 +1,44 @@
+import { NgZone } from '@angular/core';
+import { of } from 'rxjs';
+
+import { PRELOAD_FALLBACK_DELAY_MS, PreloadWhenIdle } from './preload-when-idle';
+
+const zone = {
+  run: (fn: () => unknown) => fn(),
+  runOutsideAngular: (fn: () => unknown) => fn(),
+} as unknown as NgZone;
+
+describe('PreloadWhenIdle', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('fetches a screen module only once the browser reports an idle moment', () => {
+    let idle: (() => void) | undefined;
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => {
+      idle = callback;
+      return 1;
+    });
+    const load = vi.fn(() => of('module'));
+    const got: unknown[] = [];
+    new PreloadWhenIdle(zone).preload({}, load).subscribe((value) => got.push(value));
+    expect(load).not.toHaveBeenCalled();
+    idle?.();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(got).toEqual(['module']);
+  });
+
+  it('without idle callbacks waits a short pause; an unsubscribed wait fetches nothing', () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
+    vi.useFakeTimers();
+    const strategy = new PreloadWhenIdle(zone);
+    const load = vi.fn(() => of('module'));
+    strategy.preload({}, load).subscribe();
+    strategy.preload({}, load).subscribe().unsubscribe();
+    vi.advanceTimersByTime(PRELOAD_FALLBACK_DELAY_MS - 1);
+    expect(load).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

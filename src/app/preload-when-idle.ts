@@ -1,0 +1,39 @@
+import { Injectable, NgZone } from '@angular/core';
+import { PreloadingStrategy, Route } from '@angular/router';
+import { Observable, switchMap } from 'rxjs';
+
+/** Longest wait for an idle moment before the screen modules are fetched anyway. */
+export const PRELOAD_IDLE_TIMEOUT_MS = 2000;
+/** Without idle callbacks (older iOS web views): a pause after the first screen. */
+export const PRELOAD_FALLBACK_DELAY_MS = 300;
+
+/**
+ * Preloads every screen module, like the router's own preload-all strategy, but
+ * only once the browser is idle after a navigation: the first screen's own
+ * rendering comes first, and the other modules' code (the dashboard's charts
+ * among it) is evaluated after it has been painted rather than in its way.
+ */
+@Injectable({ providedIn: 'root' })
+export class PreloadWhenIdle implements PreloadingStrategy {
+  constructor(private readonly zone: NgZone) {}
+
+  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    return this.idle().pipe(switchMap(() => load()));
+  }
+
+  private idle(): Observable<void> {
+    return new Observable<void>((subscriber) => {
+      const done = () =>
+        this.zone.run(() => {
+          subscriber.next();
+          subscriber.complete();
+        });
+      if (typeof requestIdleCallback === 'function') {
+        const handle = requestIdleCallback(done, { timeout: PRELOAD_IDLE_TIMEOUT_MS });
+        return () => cancelIdleCallback(handle);
+      }
+      const handle = this.zone.runOutsideAngular(() => setTimeout(done, PRELOAD_FALLBACK_DELAY_MS));
+      return () => clearTimeout(handle);
+    });
+  }
+}
