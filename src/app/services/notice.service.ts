@@ -133,7 +133,7 @@ export class NoticeService {
   /** Fulfilled with "ok" by the OK button, failed with "cancel" by the detail button. */
   alertShowError(header: string, detail = ''): Promise<string> {
     if (!detail) {
-      return this.variant('tips', { header, okText: this.text('ok') });
+      return this.variant('tips', { header });
     }
     const detailText = this.text('errordetail');
     const okText = this.text('ok');

@@ -54,9 +54,10 @@ function seriesData(line: LineSeriesSettings, categories: readonly string[]): (n
   return categories.map((category) => byCategory.get(category) ?? null);
 }
 
-/** Width 0 hides a line; no setting keeps the chart's own default. */
-function shown(width: number | undefined, byDefault: boolean): boolean {
-  return width === undefined ? byDefault : width > 0;
+/** An axis line, tick or grid: width 0 hides it; no setting keeps the chart's own default. */
+function linePart(line: { width?: number } | undefined, byDefault: boolean) {
+  const width = line?.width;
+  return { show: width === undefined ? byDefault : width > 0, lineStyle: { width } };
 }
 
 function valueAxis(axis: ValueAxisSettings = {}): LineChartOption['yAxis'] {
@@ -69,29 +70,16 @@ function valueAxis(axis: ValueAxisSettings = {}): LineChartOption['yAxis'] {
     // Without a fixed range the axis fits the data instead of always starting at 0.
     scale: !fixed && axis.minimum === undefined,
     axisLabel: { formatter: (value: number) => formatAxisLabel(axis.labelFormat, value) },
-    axisLine: {
-      show: shown(axis.lineStyle?.width, false),
-      lineStyle: { width: axis.lineStyle?.width },
-    },
-    axisTick: {
-      show: shown(axis.majorTickLines?.width, false),
-      lineStyle: { width: axis.majorTickLines?.width },
-    },
-    minorTick: {
-      show: shown(axis.minorTickLines?.width, false),
-      lineStyle: { width: axis.minorTickLines?.width },
-    },
-    splitLine: {
-      show: shown(axis.majorGridLines?.width, true),
-      lineStyle: { width: axis.majorGridLines?.width },
-    },
+    axisLine: linePart(axis.lineStyle, false),
+    axisTick: linePart(axis.majorTickLines, false),
+    minorTick: linePart(axis.minorTickLines, false),
+    splitLine: linePart(axis.majorGridLines, true),
   };
 }
 
 /** The chart option for the settings; pure, so it can be checked without drawing. */
 export function buildLineChartOption(settings: LineChartSettings): LineChartOption {
   const categories = categoriesOf(settings.series);
-  const xGrid = settings.primaryXAxis?.majorGridLines?.width;
   return {
     // The app runs without animations; a chart appears fully drawn at once.
     animation: false,
@@ -121,7 +109,7 @@ export function buildLineChartOption(settings: LineChartSettings): LineChartOpti
     xAxis: {
       type: 'category',
       data: categories,
-      splitLine: { show: shown(xGrid, false), lineStyle: { width: xGrid } },
+      splitLine: linePart(settings.primaryXAxis?.majorGridLines, false),
     },
     yAxis: valueAxis(settings.primaryYAxis),
     series: settings.series.map((line): LineSeriesOption => {

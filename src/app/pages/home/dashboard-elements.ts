@@ -10,11 +10,9 @@ import { defineCustomElement as defineMenuButton } from '@ionic/core/components/
 import { defineCustomElement as defineRow } from '@ionic/core/components/ion-row.js';
 
 /**
- * UI-kit elements that only the dashboard uses (or uses with inputs that
- * nothing at start-up needs), registered straight from the
- * kit's element library. Through the kit's Angular wrappers they would land
- * in the start-up bundle (the wrappers live in one shared file), so the
- * dashboard's templates use them as plain custom elements instead.
+ * UI-kit elements that only the dashboard uses, registered straight from the
+ * kit's element library: its templates use them as plain custom elements and
+ * need nothing of their Angular wrappers.
  */
 export function defineDashboardElements(): void {
   defineBackdrop();

@@ -41,8 +41,6 @@ export interface KpiCard {
   columns: { figure: string | number; captionKey: string }[];
 }
 
-/** Prefix of the saved filter-profile keys: prefix + "-" + user name + "-" + page id. */
-
 @Component({
   selector: 'app-home',
   templateUrl: './home.page.html',

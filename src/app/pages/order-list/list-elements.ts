@@ -5,8 +5,8 @@ import { defineCustomElement as defineRow } from '@ionic/core/components/ion-row
 
 /**
  * The kit's layout elements the analysis list uses, registered straight from
- * its element library: their Angular wrappers live in the kit's one shared
- * file, which is part of the start-up bundle.
+ * its element library: the template uses them as plain custom elements and
+ * needs nothing of their Angular wrappers.
  */
 export function defineListElements(): void {
   defineButtons();

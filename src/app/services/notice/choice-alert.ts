@@ -1,4 +1,6 @@
-import type { AlertButton, AlertController } from '@ionic/angular';
+import type { AlertButton } from '@ionic/angular';
+
+import type { AlertCreator } from './overlay-controllers';
 
 export type AlertAction = (outcome: string) => void;
 
@@ -21,7 +23,7 @@ export interface ChoiceAlertOptions {
  * alert closed otherwise (backdrop tap, Escape) runs neither.
  */
 export async function presentChoiceAlert(
-  alertCtrl: Pick<AlertController, 'create'>,
+  alertCtrl: AlertCreator,
   options: ChoiceAlertOptions,
 ): Promise<HTMLIonAlertElement> {
   const buttons: AlertButton[] = [];

@@ -1,4 +1,3 @@
-import type { AlertController } from '@ionic/angular';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
@@ -9,6 +8,7 @@ import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-ic
 import { close } from 'ionicons/icons';
 
 import { ConvertRemarkToFount, escapeMarkup } from '../../shared';
+import type { AlertCreator } from './overlay-controllers';
 
 /** Colour of the detail alert's close icon and title. */
 const DETAIL_HEAD_COLOUR = '#f4f4f4';
@@ -40,7 +40,7 @@ function defineDetailElements(): void {
  * close button and `title`; that button is the only way out.
  */
 export async function presentErrorDetailAlert(
-  alertCtrl: Pick<AlertController, 'create'>,
+  alertCtrl: AlertCreator,
   title: string,
   detail: string,
 ): Promise<void> {

@@ -5,8 +5,7 @@ import { defineCustomElement as defineCardTitle } from '@ionic/core/components/i
 
 /**
  * The kit's card elements the chart cards use, registered straight from its
- * element library: their Angular wrappers live in the kit's one shared file,
- * which is part of the start-up bundle (as in dashboard-elements.ts).
+ * element library and used as plain custom elements (as in dashboard-elements.ts).
  */
 export function defineChartCardElements(): void {
   defineCard();

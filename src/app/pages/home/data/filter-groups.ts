@@ -14,6 +14,7 @@ import {
   Translate,
 } from '../filter.model';
 import { SAMPLE_CUSTOMERS } from './sample-customers';
+import { ACCOUNT_CODES, customerGroupName, customerGroupValue } from './more-values';
 
 /*
  * The filter groups of the five analyses, with their sample options. Every
@@ -65,9 +66,9 @@ function moreOption(name: string): FilterOption {
   return { Select: true, Value: MORE_VALUE, Name: name };
 }
 
-const ACCOUNT_CODES = ['10211', '10212', '10213', '10214', '10215'];
-const CUSTOMER_GROUP_VALUES = [1, 2, 3, 4, 5].map((n) => `DemoData${n}`);
-const CUSTOMER_GROUP_NAMES = [1, 2, 3, 4, 5].map((n) => `Demo Data ${n}`);
+const ACCOUNT_CHIPS = ACCOUNT_CODES.slice(0, 5);
+const CUSTOMER_GROUP_VALUES = [1, 2, 3, 4, 5].map(customerGroupValue);
+const CUSTOMER_GROUP_NAMES = [1, 2, 3, 4, 5].map(customerGroupName);
 const SO_GROUP_VALUES = [1, 2, 3, 4, 5].map((n) => `SOGoup${n}`);
 const INV_GROUP_VALUES = [1, 2, 3, 4, 5].map((n) => `InvGoup${n}`);
 
@@ -172,9 +173,9 @@ export function bankAnalysisGroups(t: Translate): FilterGroup[] {
       true,
       false,
       VoucherField.Field_GL,
-      () => [...valueOptions(ACCOUNT_CODES), moreOption(t('more'))],
+      () => [...valueOptions(ACCOUNT_CHIPS), moreOption(t('more'))],
       // The bank-account chips show "..." as the More option's name.
-      () => [...valueOptions(ACCOUNT_CODES), moreOption('...')],
+      () => [...valueOptions(ACCOUNT_CHIPS), moreOption('...')],
     ),
   ];
 }

@@ -2,11 +2,20 @@ import { FilterGroupId } from '../../../shared';
 import { FilterOption } from '../filter.model';
 import { SAMPLE_CUSTOMERS } from './sample-customers';
 
-const ACCOUNT_CODES = [
+/** Every account code; the filter block offers the first five as chips. */
+export const ACCOUNT_CODES = [
   ...['10211', '10212', '10213', '10214', '10215'],
   ...['10221', '10222', '10223', '10224', '10225'],
   ...['10231', '10232', '10233', '10234', '10235'],
 ];
+
+/** The n-th customer group (from 1): its value and its shown name. */
+export function customerGroupValue(n: number): string {
+  return `DemoData${n}`;
+}
+export function customerGroupName(n: number): string {
+  return `Demo Data ${n}`;
+}
 
 /**
  * The longer value lists of the more-values picker, by group kind, every
@@ -21,8 +30,8 @@ export function moreValueEntries(groupId: FilterGroupId): FilterOption[] {
     case FilterGroupId.CustomerGroup:
       return Array.from({ length: 10 }, (_, i) => ({
         Select: false,
-        Value: `DemoData${i + 1}`,
-        Name: `Demo Data ${i + 1}`,
+        Value: customerGroupValue(i + 1),
+        Name: customerGroupName(i + 1),
       }));
     default:
       return [];

@@ -158,6 +158,20 @@ describe('date pickers', () => {
   );
 });
 
+describe('the load checkbox', () => {
+  it('takes the state its change event carries, and the label flips it', () => {
+    const { block } = setup(PageId.ARAnalysis, arAnalysisGroups(t));
+    const change = (checked: boolean) =>
+      block.loadCheckboxChange(new CustomEvent('ionChange', { detail: { checked } }));
+    change(true);
+    expect(block.loadAtStartup).toBe(true);
+    block.changeCheckbox();
+    expect(block.loadAtStartup).toBe(false);
+    change(false);
+    expect(block.loadAtStartup).toBe(false);
+  });
+});
+
 describe('Reset', () => {
   it('after This Week on the AR analysis: the cut-off pair is this week, the due-date pair and the statuses are cleared', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });

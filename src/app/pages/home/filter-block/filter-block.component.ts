@@ -41,8 +41,6 @@ import { dateRangeFor, getEndDayThisMonth, isLeapYear } from './date-range';
 
 addIcons({ close, 'ellipsis-horizontal': ellipsisHorizontal });
 
-/** Marks the due-date group and the cut-off date group among the date groups. */
-
 /** Panel titles by analysis; fixed texts in every language. */
 const TITLES: Partial<Record<string, string>> = {
   [PageId.ARAnalysis]: 'AR Analysis Filter',
@@ -186,7 +184,7 @@ export class FilterBlockComponent implements OnInit {
     option.Select = true;
     if (group.DataType === FilterDataType.Date) {
       this.selDocDate = option.Value as DateRangeOption;
-      this.docDateChange(false, this.fieldOf(group));
+      this.docDateChange(false, group.FieldID);
     }
   }
 
@@ -222,7 +220,7 @@ export class FilterBlockComponent implements OnInit {
           this.selDocDate = option.Value as DateRangeOption;
         }
       }
-      this.docDateChange(false, this.fieldOf(group));
+      this.docDateChange(false, group.FieldID);
     }
   }
 
@@ -261,6 +259,14 @@ export class FilterBlockComponent implements OnInit {
     }
   }
 
+  /**
+   * The load checkbox is the kit's plain element, which forms cannot bind:
+   * its change event carries the new state.
+   */
+  loadCheckboxChange(event: Event): void {
+    this.loadAtStartup = (event as CustomEvent<{ checked: boolean }>).detail.checked;
+  }
+
   initdata(groups: FilterGroup[], show = true): void {
     this.groupList = groups;
     this.showLoading = show;
@@ -286,7 +292,7 @@ export class FilterBlockComponent implements OnInit {
         for (const option of group.SelectValue) {
           if (option.Select) {
             this.selDocDate = option.Value as DateRangeOption;
-            this.docDateChange(true, this.fieldOf(group));
+            this.docDateChange(true, group.FieldID);
           }
         }
       }
@@ -297,7 +303,6 @@ export class FilterBlockComponent implements OnInit {
     const load = await this.storage.get<boolean>(`${this.key}-Load`);
     if (load !== null && load !== undefined) {
       this.loadAtStartup = load;
-      this.bolIsloading = false;
       this.changeDetector.markForCheck();
     }
     if (this.loadAtStartup) {
@@ -336,14 +341,10 @@ export class FilterBlockComponent implements OnInit {
           this.selDocDate = option.Value as DateRangeOption;
           this.startDate = entry.startDate ?? null;
           this.endDate = entry.endDate ?? null;
-          this.docDateChange(true, this.fieldOf(group));
+          this.docDateChange(true, group.FieldID);
         }
       }
     }
-  }
-
-  private fieldOf(group: FilterGroup): string {
-    return group.FieldID === DUE_DATE_FIELD ? DUE_DATE_FIELD : '';
   }
 
   private async openMorePicker(group: FilterGroup): Promise<void> {
