@@ -9,7 +9,6 @@ import {
 import { startBackoffice, type Backoffice } from '../tools/backoffice/server.mjs';
 import { SETTINGS_DB_NAME, SETTINGS_STORE_NAME } from '../src/app/shared/storage-keys';
 
-export { backofficeControl };
 export type { BackofficeControl, RecordedRequest, ScriptedAnswer };
 
 interface WorkerFixtures {
@@ -20,6 +19,8 @@ interface WorkerFixtures {
 interface TestFixtures {
   /** The worker's stand-in, reset before each test. */
   backoffice: BackofficeControl;
+  /** A second stand-in, started only for a test that asks for it and closed after it. */
+  otherBackoffice: BackofficeControl;
   /** The app's address at a screen: appUrl('/login') → <url>/#/login; appUrl() → <url>/. */
   appUrl: (hash?: string) => string;
 }
@@ -43,6 +44,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
+  // eslint-disable-next-line no-empty-pattern
+  otherBackoffice: async ({}, use) => {
+    const other = await startBackoffice({ port: 0 });
+    await use(backofficeControl(other.url));
+    await other.close();
+  },
   appUrl: async ({ standIn }, use) => {
     await use((hash = '') => {
       const route = hash.replace(/^#/, '');

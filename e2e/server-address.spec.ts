@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { backofficeControl, expect, readSetting, test, watchConsoleErrors } from './fixtures';
+import { expect, readSetting, test, watchConsoleErrors } from './fixtures';
 import { freshLoad, seedSettings } from './app-helpers';
-import { startBackoffice } from '../tools/backoffice/server.mjs';
 import { SettingsKeys } from '../src/app/shared/storage-keys';
 
 const CHECK = 'api/checkconnection';
@@ -168,28 +167,23 @@ test.describe('server-address screen', () => {
     page,
     appUrl,
     backoffice,
+    otherBackoffice,
   }) => {
-    const other = await startBackoffice({ port: 0 });
-    try {
-      const otherControl = backofficeControl(other.url);
-      await otherControl.script(CHECK, { body: false });
-      await seedSettings(page, appUrl, { [API_URL_KEY]: `${backoffice.url}/` });
-      await openScreen(page, appUrl('/loginSetting'));
-      await expect(stateText(page)).toHaveText('Connected');
+    await otherBackoffice.script(CHECK, { body: false });
+    await seedSettings(page, appUrl, { [API_URL_KEY]: `${backoffice.url}/` });
+    await openScreen(page, appUrl('/loginSetting'));
+    await expect(stateText(page)).toHaveText('Connected');
 
-      await backoffice.script(CHECK, { body: true, delayMs: 1500, times: 1 });
-      await screen(page).locator('ion-button.refresh-button').click();
-      await expect.poll(async () => (await backoffice.requests(CHECK)).length).toBe(2);
-      await openDialog(page);
-      await dialogInput(page).fill(other.url);
-      await testFinished(page, () => dialog(page).locator('ion-button.save-button').click());
-      // The second test has answered false; the first is still on its way.
-      expect(await otherControl.requests(CHECK)).toHaveLength(1);
-      await expect(addressText(page)).toHaveText(`${other.url}/`);
-      await expect(stateText(page)).toHaveText('Disconnect');
-      await expect(stateText(page)).toHaveText('Connected');
-    } finally {
-      await other.close();
-    }
+    await backoffice.script(CHECK, { body: true, delayMs: 1500, times: 1 });
+    await screen(page).locator('ion-button.refresh-button').click();
+    await expect.poll(async () => (await backoffice.requests(CHECK)).length).toBe(2);
+    await openDialog(page);
+    await dialogInput(page).fill(otherBackoffice.url);
+    await testFinished(page, () => dialog(page).locator('ion-button.save-button').click());
+    // The second test has answered false; the first is still on its way.
+    expect(await otherBackoffice.requests(CHECK)).toHaveLength(1);
+    await expect(addressText(page)).toHaveText(`${otherBackoffice.url}/`);
+    await expect(stateText(page)).toHaveText('Disconnect');
+    await expect(stateText(page)).toHaveText('Connected');
   });
 });
