@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, readSetting, test, watchConsoleErrors } from './fixtures';
+import { expect, readSetting, test, watchConsoleErrors, type ScriptedAnswer } from './fixtures';
 import { freshLoad, seedSettings } from './app-helpers';
 import { SettingsKeys } from '../src/app/shared/storage-keys';
 
@@ -120,7 +120,7 @@ test.describe('server-address screen', () => {
     await expect(stateText(page)).toHaveText('Connected');
     const refresh = () => screen(page).locator('ion-button.refresh-button').click();
 
-    const cases: [string, Parameters<typeof backoffice.script>[1], string][] = [
+    const cases: [string, ScriptedAnswer, string][] = [
       ['true', { body: true }, 'Connected'],
       ['false', { body: false }, 'Disconnect'],
       ['1', { body: 1 }, 'Connected'],

@@ -3,7 +3,14 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { LocalKeys, SettingsKeys, localStorageKey } from '../src/app/shared/storage-keys';
-import { expect, readSetting, test, watchConsoleErrors, type RecordedRequest } from './fixtures';
+import {
+  expect,
+  readSetting,
+  test,
+  watchConsoleErrors,
+  type RecordedRequest,
+  type ScriptedAnswer,
+} from './fixtures';
 import { freshLoad, seedSettings } from './app-helpers';
 import { LoginScreen } from './login-screen';
 import { menuEntry, openMenu } from './side-menu';
@@ -246,7 +253,7 @@ test.describe('change-password dialog', () => {
     const errors = watchConsoleErrors(page);
     await openSettings(page, appUrl);
     await openDialog(page);
-    const failures: [string, Parameters<typeof backoffice.script>[1]][] = [
+    const failures: [string, ScriptedAnswer][] = [
       ['a 503', { status: 503 }],
       ['no answer', { refuse: true }],
       ['no _Result', { body: {} }],
