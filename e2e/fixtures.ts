@@ -149,3 +149,8 @@ export function watchConsoleErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
   return errors;
 }
+
+/** Console errors the app wrote, without the browser's own line about the failed request. */
+export function appConsoleErrors(errors: string[]): string[] {
+  return errors.filter((line) => !line.includes('Failed to load resource'));
+}

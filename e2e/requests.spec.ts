@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, readSetting, test, watchConsoleErrors } from './fixtures';
+import { appConsoleErrors, expect, readSetting, test, watchConsoleErrors } from './fixtures';
 import { GUID_V4, expectLoginScreen, freshLoad, seedSettings } from './app-helpers';
 import { LoginScreen } from './login-screen';
 import { LocalKeys, SettingsKeys, localStorageKey } from '../src/app/shared/storage-keys';
@@ -83,11 +83,6 @@ test('a 401 answer to the renewal sends the user to the login address with the w
   await expect(page).toHaveURL(/#\/login\?redirectUrl=%2Fhome$/);
   await expect(new LoginScreen(page).loginButton).toBeVisible();
 });
-
-/** Console errors the app wrote, without the browser's own line about the failed request. */
-function appConsoleErrors(errors: string[]): string[] {
-  return errors.filter((line) => !line.includes('Failed to load resource'));
-}
 
 for (const status of [401, 500]) {
   test(`a renewal answered ${status} is neither posted to the error log nor written to the console`, async ({

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, readSetting, test, watchConsoleErrors, type ScriptedAnswer } from './fixtures';
+import {
+  appConsoleErrors,
+  expect,
+  readSetting,
+  test,
+  watchConsoleErrors,
+  type ScriptedAnswer,
+} from './fixtures';
 import { freshLoad, seedSettings } from './app-helpers';
 import { SettingsKeys } from '../src/app/shared/storage-keys';
 
@@ -142,7 +149,7 @@ test.describe('server-address screen', () => {
     expect(await backoffice.requests(CHECK)).toHaveLength(cases.length + 1);
     // A failed test is shown, not reported.
     expect(await backoffice.requests('api/errorlogs')).toEqual([]);
-    expect(errors.filter((error) => !error.includes('Failed to load resource'))).toEqual([]);
+    expect(appConsoleErrors(errors)).toEqual([]);
   });
 
   test('on a desktop the dialog is a small window of at most 400 by 160 pixels', async ({
