@@ -41,8 +41,7 @@ test.describe('notices in the app', () => {
         images.push(request.url());
       }
     });
-    await page.goto(appUrl());
-    await new LoginScreen(page).logIn();
+    await new LoginScreen(page).signInAt(appUrl());
 
     await askToSignOut(page);
     const message = page.locator('ion-alert .alert-message');

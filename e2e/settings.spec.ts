@@ -86,8 +86,7 @@ test.describe('settings screen', () => {
     appUrl,
   }) => {
     const errors = watchConsoleErrors(page);
-    await page.goto(appUrl());
-    await new LoginScreen(page).logIn();
+    await new LoginScreen(page).signInAt(appUrl());
     await openMenu(page);
     await menuEntry(page, 'Setting').click();
     await expect(page).toHaveURL(/#\/setting$/);

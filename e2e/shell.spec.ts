@@ -108,8 +108,7 @@ test.describe('side menu', () => {
     page,
     appUrl,
   }) => {
-    await page.goto(appUrl());
-    await new LoginScreen(page).logIn();
+    await new LoginScreen(page).signInAt(appUrl());
     const menu = await openMenu(page);
     await expect(menu.locator('ion-list-header')).toHaveText(['Document', 'General']);
     const lists = menu.locator('ion-list');
@@ -122,8 +121,7 @@ test.describe('side menu', () => {
     page,
     appUrl,
   }) => {
-    await page.goto(appUrl());
-    await new LoginScreen(page).logIn();
+    await new LoginScreen(page).signInAt(appUrl());
     await openMenu(page);
     await menuEntry(page, 'Setting').click();
 
@@ -134,8 +132,7 @@ test.describe('side menu', () => {
   });
 
   test('the server-address screen removes the menu', async ({ page, appUrl }) => {
-    await page.goto(appUrl());
-    await new LoginScreen(page).logIn();
+    await new LoginScreen(page).signInAt(appUrl());
     await expect(sideMenu(page)).toHaveCount(1);
     await page.evaluate(() => (location.hash = '#/loginSetting'));
     await expect(page).toHaveURL(/#\/loginSetting$/);
@@ -149,8 +146,7 @@ test.describe('sign-out', () => {
     appUrl,
     backoffice,
   }) => {
-    await page.goto(appUrl());
-    await new LoginScreen(page).logIn();
+    await new LoginScreen(page).signInAt(appUrl());
     const alert = await askToSignOut(page);
     await alert.locator('.alert-button', { hasText: 'Cancel' }).click();
 
@@ -183,8 +179,7 @@ test.describe('sign-out', () => {
     page,
     appUrl,
   }) => {
-    await page.goto(appUrl());
-    await new LoginScreen(page).logIn();
+    await new LoginScreen(page).signInAt(appUrl());
     const alert = await askToSignOut(page);
     await alert.locator('.alert-button', { hasText: 'OK' }).click();
     await expectLoginScreen(page);
@@ -215,8 +210,7 @@ test.describe('sign-out', () => {
     page,
     appUrl,
   }) => {
-    await page.goto(appUrl());
-    await new LoginScreen(page).logIn();
+    await new LoginScreen(page).signInAt(appUrl());
     const alert = await askToSignOut(page);
     const colours = await alert.evaluate((el) => {
       // A probe inside the alert resolves the theme colours the way its buttons see them.
