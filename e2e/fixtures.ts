@@ -7,7 +7,12 @@ import {
   type ScriptedAnswer,
 } from '../tools/backoffice/control.mjs';
 import { startBackoffice, type Backoffice } from '../tools/backoffice/server.mjs';
-import { SETTINGS_DB_NAME, SETTINGS_STORE_NAME } from '../src/app/shared/storage-keys';
+import {
+  LocalKeys,
+  SETTINGS_DB_NAME,
+  SETTINGS_STORE_NAME,
+  localStorageKey,
+} from '../src/app/shared/storage-keys';
 
 export type { BackofficeControl, RecordedRequest, ScriptedAnswer };
 
@@ -133,6 +138,17 @@ export async function writeSetting(page: Page, key: string, value: unknown): Pro
     write: true,
     value,
   });
+}
+
+/** One of the keys the app keeps in the browser's local storage. */
+type LocalKey = (typeof LocalKeys)[keyof typeof LocalKeys];
+
+/** Stores `value` under `key` in the browser's local storage, where the app's local storage keeps it. */
+export async function writeLocal(page: Page, key: LocalKey, value: string): Promise<void> {
+  await page.evaluate(
+    ([name, text]) => localStorage.setItem(name, text),
+    [localStorageKey(key), value],
+  );
 }
 
 /**

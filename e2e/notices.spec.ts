@@ -3,10 +3,10 @@ import { buildSync } from 'esbuild';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test, watchConsoleErrors } from './fixtures';
+import { expect, test, watchConsoleErrors, writeLocal } from './fixtures';
 import { LoginScreen } from './login-screen';
 import { askToSignOut } from './side-menu';
-import { LocalKeys, localStorageKey } from '../src/app/shared/storage-keys';
+import { LocalKeys } from '../src/app/shared/storage-keys';
 
 const MARKUP = 'a<b>c</b> & <img src=x>';
 
@@ -58,10 +58,7 @@ test.describe('notices in the app', () => {
     await backoffice.script('api/logoutweb', { rawBody: 'OK', contentType: 'text/plain' });
     const errors = watchConsoleErrors(page);
     await page.goto(appUrl());
-    await page.evaluate(
-      (key) => localStorage.setItem(key, 'token-before'),
-      localStorageKey(LocalKeys.Token),
-    );
+    await writeLocal(page, LocalKeys.Token, 'token-before');
     const login = new LoginScreen(page);
     await login.logIn();
     expect(await page.evaluate(() => localStorage.length)).toBeGreaterThan(0);

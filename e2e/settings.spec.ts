@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 
-import { LocalKeys, SettingsKeys, localStorageKey } from '../src/app/shared/storage-keys';
+import { LocalKeys, SettingsKeys } from '../src/app/shared/storage-keys';
 import {
   expect,
   readSetting,
@@ -10,6 +10,7 @@ import {
   watchConsoleErrors,
   type RecordedRequest,
   type ScriptedAnswer,
+  writeLocal,
 } from './fixtures';
 import { freshLoad, seedSettings } from './app-helpers';
 import { LoginScreen } from './login-screen';
@@ -30,13 +31,10 @@ async function openSettings(page: Page, appUrl: (hash?: string) => string): Prom
   await seedSettings(page, appUrl, {
     [SettingsKeys.UserInfo]: JSON.stringify({ UserName: 'ADMIN', DeviceID: '' }),
   });
-  await page.evaluate(
-    (key) =>
-      localStorage.setItem(
-        key,
-        JSON.stringify({ CompanyID: 'DEMO', Name1: 'Demo Company Ltd.', Name2: '', Name3: '' }),
-      ),
-    localStorageKey(LocalKeys.CompanyInfo),
+  await writeLocal(
+    page,
+    LocalKeys.CompanyInfo,
+    JSON.stringify({ CompanyID: 'DEMO', Name1: 'Demo Company Ltd.', Name2: '', Name3: '' }),
   );
   await freshLoad(page, appUrl('/setting'));
   await expect(screen(page).locator('ion-item.change-password')).toHaveText('Change Password');

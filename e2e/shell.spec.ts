@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { LocalKeys, SettingsKeys, localStorageKey } from '../src/app/shared/storage-keys';
-import { expect, test, watchConsoleErrors } from './fixtures';
+import { expect, test, watchConsoleErrors, writeLocal } from './fixtures';
 import { expectLoginScreen, freshLoad, seedSettings } from './app-helpers';
 import { LoginScreen } from './login-screen';
 import { askToSignOut as askForSignOut, menuEntry, openMenu, sideMenu } from './side-menu';
@@ -91,10 +91,7 @@ test.describe('side menu', () => {
         [SettingsKeys.UserInfo]: JSON.stringify({ UserName: 'ann', DeviceID: '' }),
       });
       if (company) {
-        await page.evaluate(
-          ([key, info]) => localStorage.setItem(key, info),
-          [localStorageKey(LocalKeys.CompanyInfo), JSON.stringify(company)],
-        );
+        await writeLocal(page, LocalKeys.CompanyInfo, JSON.stringify(company));
       }
       await freshLoad(page, appUrl('/home'));
       const menu = await openMenu(page);
@@ -162,7 +159,7 @@ test.describe('sign-out', () => {
     backoffice,
   }) => {
     await page.goto(appUrl());
-    await page.evaluate((key) => localStorage.setItem(key, 'token-before'), TOKEN_KEY);
+    await writeLocal(page, LocalKeys.Token, 'token-before');
     await new LoginScreen(page).logIn();
     const alert = await askToSignOut(page);
     await alert.locator('.alert-button', { hasText: 'OK' }).click();
@@ -196,7 +193,7 @@ test.describe('sign-out', () => {
   }) => {
     await backoffice.script('api/logoutweb', { status: 500 });
     await page.goto(appUrl());
-    await page.evaluate((key) => localStorage.setItem(key, 'token-before'), TOKEN_KEY);
+    await writeLocal(page, LocalKeys.Token, 'token-before');
     await new LoginScreen(page).logIn();
     const alert = await askToSignOut(page);
     await alert.locator('.alert-button', { hasText: 'OK' }).click();
