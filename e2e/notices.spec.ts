@@ -1,9 +1,9 @@
 import type { Page, Request } from '@playwright/test';
-import { buildSync } from 'esbuild';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { expect, test, watchConsoleErrors, writeLocal } from './fixtures';
+import { bundleHarness } from './harness/bundle-harness';
 import { LoginScreen } from './login-screen';
 import { askToSignOut } from './side-menu';
 import { LocalKeys } from '../src/app/shared/storage-keys';
@@ -80,15 +80,9 @@ test.describe('notice service on the UI kit', () => {
   let styles = '';
 
   test.beforeAll(() => {
-    bundle = buildSync({
-      entryPoints: [path.join(__dirname, 'harness', 'notice-harness.ts')],
-      bundle: true,
-      write: false,
-      format: 'iife',
-      target: 'es2022',
-      logLevel: 'silent',
-      tsconfigRaw: { compilerOptions: { experimentalDecorators: true } },
-    }).outputFiles[0].text;
+    bundle = bundleHarness('notice-harness.ts', {
+      compilerOptions: { experimentalDecorators: true },
+    });
     // The app's own global stylesheet, as built.
     const www = path.join(__dirname, '..', 'www');
     const sheet = /href="(styles-[^"]+\.css)"/.exec(
