@@ -16,7 +16,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from '../tools/chromium.mjs';
+import { CHROMIUM_ARGS, requireChromium } from '../tools/chromium.mjs';
 import { startBackoffice } from '../tools/backoffice/server.mjs';
 import { median } from './stats.mjs';
 
@@ -39,11 +39,7 @@ if (!existsSync(path.join(root, 'www', 'index.html'))) {
   process.exit(1);
 }
 
-const found = findChromium();
-if (!found.path) {
-  console.error(found.error);
-  process.exit(1);
-}
+const chromiumPath = requireChromium();
 
 const SALES_CARD = 'app-chart-cards ion-card.sales-analysis';
 const SO_INV_CARD = 'app-chart-cards ion-card.so-inv-analysis';
@@ -188,11 +184,13 @@ const standIn = await startBackoffice({ port: 0 });
 let browser;
 try {
   browser = await chromium.launch({
-    executablePath: found.path,
+    executablePath: chromiumPath,
     headless: true,
     args: CHROMIUM_ARGS,
   });
-  console.log(`Chromium ${browser.version()} (${found.path}), build www/, stand-in ${standIn.url}`);
+  console.log(
+    `Chromium ${browser.version()} (${chromiumPath}), build www/, stand-in ${standIn.url}`,
+  );
   console.log(
     `Login tap to both charts drawn, ${VIEWPORT.width}x${VIEWPORT.height}, ${RUNS} fresh contexts each\n`,
   );

@@ -15,7 +15,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
 // The browser tests' lookup and flags, so both measure the same browser.
-import { CHROMIUM_ARGS, findChromium } from '../tools/chromium.mjs';
+import { CHROMIUM_ARGS, requireChromium } from '../tools/chromium.mjs';
 import { startBackoffice } from '../tools/backoffice/server.mjs';
 import { median } from './stats.mjs';
 
@@ -34,11 +34,7 @@ if (!existsSync(path.join(buildDir, 'index.html'))) {
   process.exit(1);
 }
 
-const found = findChromium();
-if (!found.path) {
-  console.error(found.error);
-  process.exit(1);
-}
+const chromiumPath = requireChromium();
 
 /**
  * Runs in the page on every animation frame until the login screen is shown
@@ -93,12 +89,12 @@ const standIn = await startBackoffice({ port: 0, root: buildDir });
 let browser;
 try {
   browser = await chromium.launch({
-    executablePath: found.path,
+    executablePath: chromiumPath,
     headless: true,
     args: CHROMIUM_ARGS,
   });
   console.log(
-    `Chromium ${browser.version()} (${found.path}), build ${path.relative(root, buildDir) || buildDir}/, stand-in ${standIn.url}`,
+    `Chromium ${browser.version()} (${chromiumPath}), build ${path.relative(root, buildDir) || buildDir}/, stand-in ${standIn.url}`,
   );
   console.log(
     `Cold start to the login screen, ${VIEWPORT.width}x${VIEWPORT.height}, ${RUNS} fresh contexts each\n`,
