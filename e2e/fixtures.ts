@@ -14,7 +14,7 @@ import {
   localStorageKey,
 } from '../src/app/shared/storage-keys';
 
-export type { BackofficeControl, RecordedRequest, ScriptedAnswer };
+export type { RecordedRequest, ScriptedAnswer };
 
 interface WorkerFixtures {
   /** This worker's stand-in, serving www/. */
