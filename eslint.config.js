@@ -27,9 +27,7 @@ const nodeGlobals = Object.fromEntries(
 
 /** What a page gives the functions that the tools run inside the browser. */
 const browserGlobals = Object.fromEntries(
-  ['window', 'document', 'getComputedStyle', 'requestAnimationFrame', 'localStorage'].map(
-    (name) => [name, 'readonly'],
-  ),
+  ['window', 'document', 'getComputedStyle'].map((name) => [name, 'readonly']),
 );
 
 module.exports = tseslint.config(

@@ -11,39 +11,22 @@
 // Figures only, no thresholds.
 //
 //   npm run bench:dashboard
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from '../tools/chromium.mjs';
+import { CHROMIUM_ARGS, requireChromium } from '../tools/chromium.mjs';
 import { startBackoffice } from '../tools/backoffice/server.mjs';
-import { median } from './stats.mjs';
+import { SCENARIOS, VIEWPORT, median, requireBuild, throttledPage } from './common.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = 7;
 const CYCLES = 20;
 // Rounds before the first heap reading: the first openings load and compile
 // code and fill the kit's caches, which is not growth.
 const WARM_UP = 10;
-const VIEWPORT = { width: 390, height: 844 };
 const ACCOUNT = { userId: 'ADMIN', password: 'Dashboard1' };
-const SCENARIOS = [
-  { name: 'full speed', cpuRate: 1 },
-  { name: '4x CPU slowdown', cpuRate: 4 },
-];
 
-if (!existsSync(path.join(root, 'www', 'index.html'))) {
-  console.error('No build found at www/index.html.');
-  console.error('Run `npx ng build` first, then `npm run bench:dashboard` again.');
-  process.exit(1);
-}
+requireBuild('bench:dashboard');
 
-const found = findChromium();
-if (!found.path) {
-  console.error(found.error);
-  process.exit(1);
-}
+const chromiumPath = requireChromium();
 
 const SALES_CARD = 'app-chart-cards ion-card.sales-analysis';
 const SO_INV_CARD = 'app-chart-cards ion-card.so-inv-analysis';
@@ -88,16 +71,6 @@ function stampLoginTap() {
   );
 }
 
-async function newPage(browser, cpuRate) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  if (cpuRate !== 1) {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  }
-  return { context, page, cdp };
-}
-
 /**
  * Signs in and waits for both charts. The tap comes once the app has
  * preloaded its screen modules, as it has by the time a person has typed.
@@ -126,7 +99,7 @@ async function logIn(page, url) {
 }
 
 async function timeToCharts(browser, url, cpuRate) {
-  const { context, page } = await newPage(browser, cpuRate);
+  const { context, page } = await throttledPage(browser, cpuRate);
   try {
     return await logIn(page, url);
   } finally {
@@ -159,7 +132,7 @@ async function openAndCloseFilter(page) {
 }
 
 async function heapCycles(browser, url) {
-  const { context, page, cdp } = await newPage(browser, 1);
+  const { context, page, cdp } = await throttledPage(browser, 1);
   try {
     await cdp.send('HeapProfiler.enable');
     await logIn(page, url);
@@ -188,11 +161,13 @@ const standIn = await startBackoffice({ port: 0 });
 let browser;
 try {
   browser = await chromium.launch({
-    executablePath: found.path,
+    executablePath: chromiumPath,
     headless: true,
     args: CHROMIUM_ARGS,
   });
-  console.log(`Chromium ${browser.version()} (${found.path}), build www/, stand-in ${standIn.url}`);
+  console.log(
+    `Chromium ${browser.version()} (${chromiumPath}), build www/, stand-in ${standIn.url}`,
+  );
   console.log(
     `Login tap to both charts drawn, ${VIEWPORT.width}x${VIEWPORT.height}, ${RUNS} fresh contexts each\n`,
   );

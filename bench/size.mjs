@@ -6,18 +6,12 @@
 //   node bench/size.mjs <dir>     reads another build folder
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const dir = path.resolve(root, process.argv[2] ?? 'www');
-const indexFile = path.join(dir, 'index.html');
+import { ROOT, requireBuild } from './common.mjs';
 
-if (!existsSync(indexFile)) {
-  console.error(`No build found at ${path.relative(root, dir) || dir}/index.html.`);
-  console.error('Run `npx ng build` first, then `npm run bench:size` again.');
-  process.exit(1);
-}
+const dir = requireBuild('bench:size', process.argv[2]);
+const indexFile = path.join(dir, 'index.html');
 
 const html = readFileSync(indexFile, 'utf8');
 
@@ -164,7 +158,7 @@ function section(title, rows, sum) {
   }
 }
 
-console.log(`Build: ${path.relative(root, dir) || dir}/`);
+console.log(`Build: ${path.relative(ROOT, dir) || dir}/`);
 section('Initial JS (index page scripts and their static imports)', jsRows, jsTotal);
 section('Initial CSS (stylesheets linked by the index page)', cssRows, cssTotal);
 console.log(`\n${row(total('initial JS + CSS', [jsTotal, cssTotal]))}`);

@@ -9,36 +9,19 @@
 //
 //   npm run bench:start            measures www/
 //   node bench/start.mjs <dir>     measures another build folder
-import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
 // The browser tests' lookup and flags, so both measure the same browser.
-import { CHROMIUM_ARGS, findChromium } from '../tools/chromium.mjs';
+import { CHROMIUM_ARGS, requireChromium } from '../tools/chromium.mjs';
 import { startBackoffice } from '../tools/backoffice/server.mjs';
-import { median } from './stats.mjs';
+import { ROOT, SCENARIOS, VIEWPORT, median, requireBuild, throttledPage } from './common.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = 10;
-const VIEWPORT = { width: 390, height: 844 };
-const SCENARIOS = [
-  { name: 'full speed', cpuRate: 1 },
-  { name: '4x CPU slowdown', cpuRate: 4 },
-];
 
-const buildDir = path.resolve(root, process.argv[2] ?? 'www');
-if (!existsSync(path.join(buildDir, 'index.html'))) {
-  console.error(`No build found at ${path.relative(root, buildDir) || buildDir}/index.html.`);
-  console.error('Run `npx ng build` first, then `npm run bench:start` again.');
-  process.exit(1);
-}
+const buildDir = requireBuild('bench:start', process.argv[2]);
 
-const found = findChromium();
-if (!found.path) {
-  console.error(found.error);
-  process.exit(1);
-}
+const chromiumPath = requireChromium();
 
 /**
  * Runs in the page on every animation frame until the login screen is shown
@@ -62,13 +45,8 @@ function loginScreenShownAt() {
 }
 
 async function coldStart(browser, url, cpuRate) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const { context, page } = await throttledPage(browser, cpuRate);
   try {
-    const page = await context.newPage();
-    if (cpuRate !== 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    }
     await page.goto(url, { waitUntil: 'commit' });
     const shown = await page.waitForFunction(loginScreenShownAt, undefined, {
       polling: 'raf',
@@ -93,12 +71,12 @@ const standIn = await startBackoffice({ port: 0, root: buildDir });
 let browser;
 try {
   browser = await chromium.launch({
-    executablePath: found.path,
+    executablePath: chromiumPath,
     headless: true,
     args: CHROMIUM_ARGS,
   });
   console.log(
-    `Chromium ${browser.version()} (${found.path}), build ${path.relative(root, buildDir) || buildDir}/, stand-in ${standIn.url}`,
+    `Chromium ${browser.version()} (${chromiumPath}), build ${path.relative(ROOT, buildDir) || buildDir}/, stand-in ${standIn.url}`,
   );
   console.log(
     `Cold start to the login screen, ${VIEWPORT.width}x${VIEWPORT.height}, ${RUNS} fresh contexts each\n`,

@@ -23,8 +23,7 @@ export class DashboardCharts {
 
 /** Opens the app at `url`, signs in and waits until both charts are drawn. */
 export async function openDashboard(page: Page, url: string): Promise<DashboardCharts> {
-  await page.goto(url);
-  await new LoginScreen(page).logIn();
+  await new LoginScreen(page).signInAt(url);
   const charts = new DashboardCharts(page);
   await charts.expectDrawn();
   return charts;

@@ -19,8 +19,7 @@ export class DashboardScreen {
 
   /** Opens the app, signs in and waits for the KPI cards with their texts. */
   async open(url: string): Promise<void> {
-    await this.page.goto(url);
-    await new LoginScreen(this.page).logIn();
+    await new LoginScreen(this.page).signInAt(url);
     await expect(this.kpiCards.first().locator('.zav-kpi-title-text')).toHaveText('AR Analysis');
   }
 

@@ -7,10 +7,14 @@ import {
   type ScriptedAnswer,
 } from '../tools/backoffice/control.mjs';
 import { startBackoffice, type Backoffice } from '../tools/backoffice/server.mjs';
-import { SETTINGS_DB_NAME, SETTINGS_STORE_NAME } from '../src/app/shared/storage-keys';
+import {
+  LocalKeys,
+  SETTINGS_DB_NAME,
+  SETTINGS_STORE_NAME,
+  localStorageKey,
+} from '../src/app/shared/storage-keys';
 
-export { backofficeControl };
-export type { BackofficeControl, RecordedRequest, ScriptedAnswer };
+export type { RecordedRequest, ScriptedAnswer };
 
 interface WorkerFixtures {
   /** This worker's stand-in, serving www/. */
@@ -20,6 +24,8 @@ interface WorkerFixtures {
 interface TestFixtures {
   /** The worker's stand-in, reset before each test. */
   backoffice: BackofficeControl;
+  /** A second stand-in, started only for a test that asks for it and closed after it. */
+  otherBackoffice: BackofficeControl;
   /** The app's address at a screen: appUrl('/login') → <url>/#/login; appUrl() → <url>/. */
   appUrl: (hash?: string) => string;
 }
@@ -43,6 +49,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
+  // eslint-disable-next-line no-empty-pattern
+  otherBackoffice: async ({}, use) => {
+    const other = await startBackoffice({ port: 0 });
+    await use(backofficeControl(other.url));
+    await other.close();
+  },
   appUrl: async ({ standIn }, use) => {
     await use((hash = '') => {
       const route = hash.replace(/^#/, '');
@@ -128,6 +140,17 @@ export async function writeSetting(page: Page, key: string, value: unknown): Pro
   });
 }
 
+/** One of the keys the app keeps in the browser's local storage. */
+type LocalKey = (typeof LocalKeys)[keyof typeof LocalKeys];
+
+/** Stores `value` under `key` in the browser's local storage, where the app's local storage keeps it. */
+export async function writeLocal(page: Page, key: LocalKey, value: string): Promise<void> {
+  await page.evaluate(
+    ([name, text]) => localStorage.setItem(name, text),
+    [localStorageKey(key), value],
+  );
+}
+
 /**
  * Collects console messages of level error and uncaught page errors from now
  * on; the returned array fills as they arrive.
@@ -141,4 +164,9 @@ export function watchConsoleErrors(page: Page): string[] {
   });
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
   return errors;
+}
+
+/** Console errors the app wrote, without the browser's own line about the failed request. */
+export function appConsoleErrors(errors: string[]): string[] {
+  return errors.filter((line) => !line.includes('Failed to load resource'));
 }

@@ -49,6 +49,12 @@ export class LoginScreen {
     await expect(this.page).toHaveURL(/#\/home$/);
   }
 
+  /** Opens the app at `url`, where it shows the login screen, and signs in. */
+  async signInAt(url: string): Promise<void> {
+    await this.page.goto(url);
+    await this.logIn();
+  }
+
   /** Shows the login screen again without reloading the app, the way a 401 or sign-out does. */
   async returnTo(): Promise<void> {
     await this.page.evaluate(() => (location.hash = '#/login'));

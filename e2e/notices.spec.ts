@@ -1,12 +1,12 @@
 import type { Page, Request } from '@playwright/test';
-import { buildSync } from 'esbuild';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test, watchConsoleErrors } from './fixtures';
+import { expect, test, watchConsoleErrors, writeLocal } from './fixtures';
+import { bundleHarness } from './harness/bundle-harness';
 import { LoginScreen } from './login-screen';
 import { askToSignOut } from './side-menu';
-import { LocalKeys, localStorageKey } from '../src/app/shared/storage-keys';
+import { LocalKeys } from '../src/app/shared/storage-keys';
 
 const MARKUP = 'a<b>c</b> & <img src=x>';
 
@@ -41,8 +41,7 @@ test.describe('notices in the app', () => {
         images.push(request.url());
       }
     });
-    await page.goto(appUrl());
-    await new LoginScreen(page).logIn();
+    await new LoginScreen(page).signInAt(appUrl());
 
     await askToSignOut(page);
     const message = page.locator('ion-alert .alert-message');
@@ -59,10 +58,7 @@ test.describe('notices in the app', () => {
     await backoffice.script('api/logoutweb', { rawBody: 'OK', contentType: 'text/plain' });
     const errors = watchConsoleErrors(page);
     await page.goto(appUrl());
-    await page.evaluate(
-      (key) => localStorage.setItem(key, 'token-before'),
-      localStorageKey(LocalKeys.Token),
-    );
+    await writeLocal(page, LocalKeys.Token, 'token-before');
     const login = new LoginScreen(page);
     await login.logIn();
     expect(await page.evaluate(() => localStorage.length)).toBeGreaterThan(0);
@@ -84,15 +80,9 @@ test.describe('notice service on the UI kit', () => {
   let styles = '';
 
   test.beforeAll(() => {
-    bundle = buildSync({
-      entryPoints: [path.join(__dirname, 'harness', 'notice-harness.ts')],
-      bundle: true,
-      write: false,
-      format: 'iife',
-      target: 'es2022',
-      logLevel: 'silent',
-      tsconfigRaw: { compilerOptions: { experimentalDecorators: true } },
-    }).outputFiles[0].text;
+    bundle = bundleHarness('notice-harness.ts', {
+      compilerOptions: { experimentalDecorators: true },
+    });
     // The app's own global stylesheet, as built.
     const www = path.join(__dirname, '..', 'www');
     const sheet = /href="(styles-[^"]+\.css)"/.exec(

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { AnalysisList } from './analysis-list';
 import { freshLoad } from './app-helpers';
 import { openDashboard } from './dashboard-charts';
+import { DashboardScreen } from './dashboard-screen';
 import { expect, test, watchConsoleErrors } from './fixtures';
 
 const POSITIONS = Array.from({ length: 12 }, (_, i) => String(i + 1));
@@ -76,28 +77,30 @@ test.describe('analysis list', () => {
     const errors = watchConsoleErrors(page);
     await openDashboard(page, appUrl('/login'));
     const list = new AnalysisList(page);
-    const kpi = (pageid: string) =>
-      page.locator(`app-home ion-card.zav-kpi-card[data-page="${pageid}"]`);
+    const dashboard = new DashboardScreen(page);
 
-    await kpi('ARAnalysis').locator('.zav-kpi-title').click();
+    await dashboard.kpiCard('ARAnalysis').locator('.zav-kpi-title').click();
     await list.expectShown('AR Analysis List');
     await expect(list.headerCells).toHaveText(['Customer', 'Due Date', 'Amount']);
     await expect(list.rows).toHaveCount(7);
     expect((await list.cells())[0].slice(1)).toEqual(['2020/01/10', '900']);
     await list.close();
 
-    await kpi('ARAnalysis').locator('.zav-kpi-amounts ion-row').click();
+    await dashboard.kpiCard('ARAnalysis').locator('.zav-kpi-amounts ion-row').click();
     await list.expectShown('AR Analysis List');
     await list.close();
 
     // The other two cards sit on slides further right; their taps are what counts here.
-    await kpi('OverdueAR').locator('.zav-kpi-title').dispatchEvent('click');
+    await dashboard.kpiCard('OverdueAR').locator('.zav-kpi-title').dispatchEvent('click');
     await list.expectShown('Overdue AR List');
     await expect(list.headerCells).toHaveText(['Customer', 'Due Date', 'Amount']);
     await expect(list.rows).toHaveCount(8);
     await list.close();
 
-    await kpi('BankAnalysis').locator('.zav-kpi-amounts ion-row').dispatchEvent('click');
+    await dashboard
+      .kpiCard('BankAnalysis')
+      .locator('.zav-kpi-amounts ion-row')
+      .dispatchEvent('click');
     await list.expectShown('Bank Analysis List');
     await expect(list.headerCells).toHaveText(['Account', 'Date', 'Amount']);
     expect((await list.cells()).map((row) => row[0])).toEqual([

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { backofficeControl, expect, readSetting, test, watchConsoleErrors } from './fixtures';
+import { appConsoleErrors, expect, readSetting, test, watchConsoleErrors } from './fixtures';
 import { GUID_V4, expectLoginScreen, freshLoad, seedSettings } from './app-helpers';
 import { LoginScreen } from './login-screen';
-import { startBackoffice } from '../tools/backoffice/server.mjs';
 import { LocalKeys, SettingsKeys, localStorageKey } from '../src/app/shared/storage-keys';
 
 const RENEWAL = 'api/refreshtoken';
@@ -66,17 +65,12 @@ test('a stored server address takes the renewal to that server', async ({
   page,
   appUrl,
   backoffice,
+  otherBackoffice,
 }) => {
-  const other = await startBackoffice({ port: 0 });
-  try {
-    const otherControl = backofficeControl(other.url);
-    await seedSettings(page, appUrl, { [SettingsKeys.ApiUrl]: `${other.url}/` });
-    await freshLoad(page, appUrl('/home'));
-    await expect.poll(async () => (await otherControl.requests(RENEWAL)).length).toBe(1);
-    expect(await backoffice.requests(RENEWAL)).toEqual([]);
-  } finally {
-    await other.close();
-  }
+  await seedSettings(page, appUrl, { [SettingsKeys.ApiUrl]: `${otherBackoffice.url}/` });
+  await freshLoad(page, appUrl('/home'));
+  await expect.poll(async () => (await otherBackoffice.requests(RENEWAL)).length).toBe(1);
+  expect(await backoffice.requests(RENEWAL)).toEqual([]);
 });
 
 test('a 401 answer to the renewal sends the user to the login address with the way back', async ({
@@ -89,11 +83,6 @@ test('a 401 answer to the renewal sends the user to the login address with the w
   await expect(page).toHaveURL(/#\/login\?redirectUrl=%2Fhome$/);
   await expect(new LoginScreen(page).loginButton).toBeVisible();
 });
-
-/** Console errors the app wrote, without the browser's own line about the failed request. */
-function appConsoleErrors(errors: string[]): string[] {
-  return errors.filter((line) => !line.includes('Failed to load resource'));
-}
 
 for (const status of [401, 500]) {
   test(`a renewal answered ${status} is neither posted to the error log nor written to the console`, async ({

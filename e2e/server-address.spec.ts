@@ -1,8 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { backofficeControl, expect, readSetting, test, watchConsoleErrors } from './fixtures';
+import {
+  appConsoleErrors,
+  expect,
+  readSetting,
+  test,
+  watchConsoleErrors,
+  type ScriptedAnswer,
+} from './fixtures';
 import { freshLoad, seedSettings } from './app-helpers';
-import { startBackoffice } from '../tools/backoffice/server.mjs';
 import { SettingsKeys } from '../src/app/shared/storage-keys';
 
 const CHECK = 'api/checkconnection';
@@ -121,7 +127,7 @@ test.describe('server-address screen', () => {
     await expect(stateText(page)).toHaveText('Connected');
     const refresh = () => screen(page).locator('ion-button.refresh-button').click();
 
-    const cases: [string, Parameters<typeof backoffice.script>[1], string][] = [
+    const cases: [string, ScriptedAnswer, string][] = [
       ['true', { body: true }, 'Connected'],
       ['false', { body: false }, 'Disconnect'],
       ['1', { body: 1 }, 'Connected'],
@@ -143,7 +149,7 @@ test.describe('server-address screen', () => {
     expect(await backoffice.requests(CHECK)).toHaveLength(cases.length + 1);
     // A failed test is shown, not reported.
     expect(await backoffice.requests('api/errorlogs')).toEqual([]);
-    expect(errors.filter((error) => !error.includes('Failed to load resource'))).toEqual([]);
+    expect(appConsoleErrors(errors)).toEqual([]);
   });
 
   test('on a desktop the dialog is a small window of at most 400 by 160 pixels', async ({
@@ -168,28 +174,23 @@ test.describe('server-address screen', () => {
     page,
     appUrl,
     backoffice,
+    otherBackoffice,
   }) => {
-    const other = await startBackoffice({ port: 0 });
-    try {
-      const otherControl = backofficeControl(other.url);
-      await otherControl.script(CHECK, { body: false });
-      await seedSettings(page, appUrl, { [API_URL_KEY]: `${backoffice.url}/` });
-      await openScreen(page, appUrl('/loginSetting'));
-      await expect(stateText(page)).toHaveText('Connected');
+    await otherBackoffice.script(CHECK, { body: false });
+    await seedSettings(page, appUrl, { [API_URL_KEY]: `${backoffice.url}/` });
+    await openScreen(page, appUrl('/loginSetting'));
+    await expect(stateText(page)).toHaveText('Connected');
 
-      await backoffice.script(CHECK, { body: true, delayMs: 1500, times: 1 });
-      await screen(page).locator('ion-button.refresh-button').click();
-      await expect.poll(async () => (await backoffice.requests(CHECK)).length).toBe(2);
-      await openDialog(page);
-      await dialogInput(page).fill(other.url);
-      await testFinished(page, () => dialog(page).locator('ion-button.save-button').click());
-      // The second test has answered false; the first is still on its way.
-      expect(await otherControl.requests(CHECK)).toHaveLength(1);
-      await expect(addressText(page)).toHaveText(`${other.url}/`);
-      await expect(stateText(page)).toHaveText('Disconnect');
-      await expect(stateText(page)).toHaveText('Connected');
-    } finally {
-      await other.close();
-    }
+    await backoffice.script(CHECK, { body: true, delayMs: 1500, times: 1 });
+    await screen(page).locator('ion-button.refresh-button').click();
+    await expect.poll(async () => (await backoffice.requests(CHECK)).length).toBe(2);
+    await openDialog(page);
+    await dialogInput(page).fill(otherBackoffice.url);
+    await testFinished(page, () => dialog(page).locator('ion-button.save-button').click());
+    // The second test has answered false; the first is still on its way.
+    expect(await otherBackoffice.requests(CHECK)).toHaveLength(1);
+    await expect(addressText(page)).toHaveText(`${otherBackoffice.url}/`);
+    await expect(stateText(page)).toHaveText('Disconnect');
+    await expect(stateText(page)).toHaveText('Connected');
   });
 });

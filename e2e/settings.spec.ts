@@ -2,8 +2,16 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 
-import { LocalKeys, SettingsKeys, localStorageKey } from '../src/app/shared/storage-keys';
-import { expect, readSetting, test, watchConsoleErrors, type RecordedRequest } from './fixtures';
+import { LocalKeys, SettingsKeys } from '../src/app/shared/storage-keys';
+import {
+  expect,
+  readSetting,
+  test,
+  watchConsoleErrors,
+  type RecordedRequest,
+  type ScriptedAnswer,
+  writeLocal,
+} from './fixtures';
 import { freshLoad, seedSettings } from './app-helpers';
 import { LoginScreen } from './login-screen';
 import { menuEntry, openMenu } from './side-menu';
@@ -23,13 +31,10 @@ async function openSettings(page: Page, appUrl: (hash?: string) => string): Prom
   await seedSettings(page, appUrl, {
     [SettingsKeys.UserInfo]: JSON.stringify({ UserName: 'ADMIN', DeviceID: '' }),
   });
-  await page.evaluate(
-    (key) =>
-      localStorage.setItem(
-        key,
-        JSON.stringify({ CompanyID: 'DEMO', Name1: 'Demo Company Ltd.', Name2: '', Name3: '' }),
-      ),
-    localStorageKey(LocalKeys.CompanyInfo),
+  await writeLocal(
+    page,
+    LocalKeys.CompanyInfo,
+    JSON.stringify({ CompanyID: 'DEMO', Name1: 'Demo Company Ltd.', Name2: '', Name3: '' }),
   );
   await freshLoad(page, appUrl('/setting'));
   await expect(screen(page).locator('ion-item.change-password')).toHaveText('Change Password');
@@ -79,8 +84,7 @@ test.describe('settings screen', () => {
     appUrl,
   }) => {
     const errors = watchConsoleErrors(page);
-    await page.goto(appUrl());
-    await new LoginScreen(page).logIn();
+    await new LoginScreen(page).signInAt(appUrl());
     await openMenu(page);
     await menuEntry(page, 'Setting').click();
     await expect(page).toHaveURL(/#\/setting$/);
@@ -246,7 +250,7 @@ test.describe('change-password dialog', () => {
     const errors = watchConsoleErrors(page);
     await openSettings(page, appUrl);
     await openDialog(page);
-    const failures: [string, Parameters<typeof backoffice.script>[1]][] = [
+    const failures: [string, ScriptedAnswer][] = [
       ['a 503', { status: 503 }],
       ['no answer', { refuse: true }],
       ['no _Result', { body: {} }],

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { LocalKeys, SettingsKeys, localStorageKey } from '../src/app/shared/storage-keys';
-import { expect, test, watchConsoleErrors } from './fixtures';
+import { expect, test, watchConsoleErrors, writeLocal } from './fixtures';
 import { expectLoginScreen, freshLoad, seedSettings } from './app-helpers';
 import { LoginScreen } from './login-screen';
 import { askToSignOut as askForSignOut, menuEntry, openMenu, sideMenu } from './side-menu';
@@ -91,10 +91,7 @@ test.describe('side menu', () => {
         [SettingsKeys.UserInfo]: JSON.stringify({ UserName: 'ann', DeviceID: '' }),
       });
       if (company) {
-        await page.evaluate(
-          ([key, info]) => localStorage.setItem(key, info),
-          [localStorageKey(LocalKeys.CompanyInfo), JSON.stringify(company)],
-        );
+        await writeLocal(page, LocalKeys.CompanyInfo, JSON.stringify(company));
       }
       await freshLoad(page, appUrl('/home'));
       const menu = await openMenu(page);
@@ -108,8 +105,7 @@ test.describe('side menu', () => {
     page,
     appUrl,
   }) => {
-    await page.goto(appUrl());
-    await new LoginScreen(page).logIn();
+    await new LoginScreen(page).signInAt(appUrl());
     const menu = await openMenu(page);
     await expect(menu.locator('ion-list-header')).toHaveText(['Document', 'General']);
     const lists = menu.locator('ion-list');
@@ -122,8 +118,7 @@ test.describe('side menu', () => {
     page,
     appUrl,
   }) => {
-    await page.goto(appUrl());
-    await new LoginScreen(page).logIn();
+    await new LoginScreen(page).signInAt(appUrl());
     await openMenu(page);
     await menuEntry(page, 'Setting').click();
 
@@ -134,8 +129,7 @@ test.describe('side menu', () => {
   });
 
   test('the server-address screen removes the menu', async ({ page, appUrl }) => {
-    await page.goto(appUrl());
-    await new LoginScreen(page).logIn();
+    await new LoginScreen(page).signInAt(appUrl());
     await expect(sideMenu(page)).toHaveCount(1);
     await page.evaluate(() => (location.hash = '#/loginSetting'));
     await expect(page).toHaveURL(/#\/loginSetting$/);
@@ -149,8 +143,7 @@ test.describe('sign-out', () => {
     appUrl,
     backoffice,
   }) => {
-    await page.goto(appUrl());
-    await new LoginScreen(page).logIn();
+    await new LoginScreen(page).signInAt(appUrl());
     const alert = await askToSignOut(page);
     await alert.locator('.alert-button', { hasText: 'Cancel' }).click();
 
@@ -166,7 +159,7 @@ test.describe('sign-out', () => {
     backoffice,
   }) => {
     await page.goto(appUrl());
-    await page.evaluate((key) => localStorage.setItem(key, 'token-before'), TOKEN_KEY);
+    await writeLocal(page, LocalKeys.Token, 'token-before');
     await new LoginScreen(page).logIn();
     const alert = await askToSignOut(page);
     await alert.locator('.alert-button', { hasText: 'OK' }).click();
@@ -183,8 +176,7 @@ test.describe('sign-out', () => {
     page,
     appUrl,
   }) => {
-    await page.goto(appUrl());
-    await new LoginScreen(page).logIn();
+    await new LoginScreen(page).signInAt(appUrl());
     const alert = await askToSignOut(page);
     await alert.locator('.alert-button', { hasText: 'OK' }).click();
     await expectLoginScreen(page);
@@ -201,7 +193,7 @@ test.describe('sign-out', () => {
   }) => {
     await backoffice.script('api/logoutweb', { status: 500 });
     await page.goto(appUrl());
-    await page.evaluate((key) => localStorage.setItem(key, 'token-before'), TOKEN_KEY);
+    await writeLocal(page, LocalKeys.Token, 'token-before');
     await new LoginScreen(page).logIn();
     const alert = await askToSignOut(page);
     await alert.locator('.alert-button', { hasText: 'OK' }).click();
@@ -215,8 +207,7 @@ test.describe('sign-out', () => {
     page,
     appUrl,
   }) => {
-    await page.goto(appUrl());
-    await new LoginScreen(page).logIn();
+    await new LoginScreen(page).signInAt(appUrl());
     const alert = await askToSignOut(page);
     const colours = await alert.evaluate((el) => {
       // A probe inside the alert resolves the theme colours the way its buttons see them.

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { buildSync } from 'esbuild';
-import path from 'node:path';
+
+import { bundleHarness } from './harness/bundle-harness';
 
 // The app's settings store on Chromium's real IndexedDB driver, on a page of
 // its own: the page is answered by the test itself, nothing leaves the browser.
@@ -18,15 +18,7 @@ interface Harness {
 }
 
 test.beforeAll(() => {
-  const result = buildSync({
-    entryPoints: [path.join(__dirname, 'harness', 'serial-store-harness.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    target: 'es2022',
-    logLevel: 'silent',
-  });
-  bundle = result.outputFiles[0].text;
+  bundle = bundleHarness('serial-store-harness.ts');
 });
 
 test.beforeEach(async ({ page }) => {

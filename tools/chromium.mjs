@@ -56,6 +56,19 @@ export function findChromium(env = process.env) {
   };
 }
 
+/**
+ * The Chromium path for a script that cannot go on without one: prints why
+ * there is none and ends the process with exit code 1 when the lookup fails.
+ */
+export function requireChromium(env = process.env) {
+  const found = findChromium(env);
+  if (!found.path) {
+    console.error(found.error);
+    process.exit(1);
+  }
+  return found.path;
+}
+
 /** The browser's own version line, or "version unknown". */
 export function chromiumVersion(file) {
   try {

@@ -9,7 +9,7 @@ import { writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { CHROMIUM_ARGS, requireChromium } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const blue = '#2f6db3';
@@ -68,12 +68,8 @@ const images = [
   },
 ];
 
-const found = findChromium();
-if (!found.path) {
-  console.error(found.error);
-  process.exit(1);
-}
-const browser = await chromium.launch({ executablePath: found.path, args: CHROMIUM_ARGS });
+const chromiumPath = requireChromium();
+const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
 try {
   for (const image of images) {
     const page = await browser.newPage({

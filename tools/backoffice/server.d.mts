@@ -15,9 +15,3 @@ export interface Backoffice {
 }
 
 export function startBackoffice(options?: BackofficeOptions): Promise<Backoffice>;
-
-/** The Cache-Control value for a static file at `reqPath` (no leading slash). */
-export function cachePolicy(reqPath: string): string;
-
-/** The encoding ("br", "gzip" or null) for an Accept-Encoding header. */
-export function pickEncoding(acceptEncoding: string | undefined): 'br' | 'gzip' | null;

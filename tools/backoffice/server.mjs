@@ -349,13 +349,12 @@ async function findStaticFile(root, reqPath) {
 }
 
 /** How long a static file may be kept: hashed build files long, everything else not at all. */
-export function cachePolicy(reqPath) {
-  const name = reqPath === '' ? 'index.html' : reqPath;
-  return !name.startsWith('assets/') && HASHED_NAME.test(name) ? LONG_CACHE : NO_CACHE;
+function cachePolicy(reqPath) {
+  return !reqPath.startsWith('assets/') && HASHED_NAME.test(reqPath) ? LONG_CACHE : NO_CACHE;
 }
 
 /** The encoding to answer with for an Accept-Encoding header: "br", "gzip" or null. */
-export function pickEncoding(acceptEncoding) {
+function pickEncoding(acceptEncoding) {
   const weights = new Map();
   for (const part of String(acceptEncoding ?? '').split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';');

@@ -1,10 +1,10 @@
 /*
  * Test doubles shared by the dashboard's unit tests: an in-memory settings
- * storage with the real store's ordering and date handling, a translation
- * lookup that answers with the key, and a modal controller that records.
+ * storage with the real store's ordering and date handling, and a translation
+ * lookup that answers with the key. The modal controller is in
+ * src/app/testing/fakes.ts.
  */
 import type { ChangeDetectorRef } from '@angular/core';
-import type { ModalController } from '@ionic/angular';
 import type { TranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 
@@ -43,23 +43,6 @@ export function fakeUserService(userName = 'ADMIN') {
     userinfo: { UserName: userName, DeviceID: '' },
     companyInfo: defaultCompanyInfo(),
   } as unknown as UserService;
-}
-
-/** A modal controller whose dialogs dismiss with `dismissWith` once presented. */
-export function fakeModalController(dismissWith: () => unknown = () => undefined) {
-  const created: Record<string, unknown>[] = [];
-  const dismiss = vi.fn(async (_data?: unknown) => true);
-  const controller = {
-    create: vi.fn(async (options: Record<string, unknown>) => {
-      created.push(options);
-      return {
-        present: vi.fn(async () => undefined),
-        onWillDismiss: async () => ({ data: dismissWith(), role: undefined }),
-      };
-    }),
-    dismiss,
-  };
-  return { modalCtrl: controller as unknown as ModalController, controller, created, dismiss };
 }
 
 export const fakeChangeDetector = () =>

@@ -1,13 +1,8 @@
 import { PageId } from '../../shared';
 import { FilterBlockComponent } from './filter-block/filter-block.component';
 import { HomePage } from './home.page';
-import {
-  fakeModalController,
-  fakeTranslate,
-  fakeUserService,
-  memoryStorage,
-  settle,
-} from './home-testing';
+import { fakeTranslate, fakeUserService, memoryStorage, settle } from './home-testing';
+import { fakeModalController } from '../../testing/fakes';
 
 function setup(userName = 'ADMIN', stored: Record<string, unknown> = {}) {
   const { storage, data } = memoryStorage(stored);

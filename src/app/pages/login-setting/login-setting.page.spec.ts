@@ -2,10 +2,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ChangeDetectorRef, DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 
 import { UserService } from '../../services/user.service';
+import { fakeModalController } from '../../testing/fakes';
 import { LoginSettingPage } from './login-setting.page';
 import { QrcodeService } from './qrcode.service';
 import { ServerAddressComponent } from './server-address.component';
@@ -97,20 +97,16 @@ describe('LoginSettingPage', () => {
         return answer;
       }),
     };
-    const modal = {
-      present: vi.fn(async () => undefined),
-      onWillDismiss: vi.fn(async () => ({ data: dismissData })),
-    };
-    const modalCtrl = { create: vi.fn(async () => modal) };
+    const modal = fakeModalController(() => dismissData);
     const destroyRef = { onDestroy: () => () => undefined };
     globalThis.appversion = '7.1.20.1506.1400';
     const page = new LoginSettingPage(
       userService as unknown as UserService,
       connection as unknown as ServerConnectionService,
-      modalCtrl as unknown as ModalController,
+      modal.modalCtrl,
       destroyRef as unknown as DestroyRef,
     );
-    return { page, userService, connection, tests, modalCtrl };
+    return { page, userService, connection, tests, modalCtrl: modal.controller };
   }
 
   it('shows the version and the address and runs one test at once', () => {
@@ -171,17 +167,17 @@ describe('LoginSettingPage', () => {
 
 describe('ServerAddressComponent', () => {
   function setup(native: boolean, capture: Promise<{ selectData: string }>) {
-    const modalCtrl = { dismiss: vi.fn(async () => true) };
+    const modal = fakeModalController();
     const qrcode = { GetQRCode: vi.fn(() => capture) };
     const changeDetector = { markForCheck: vi.fn() };
     const dialog = new ServerAddressComponent(
       { isNativeApp: native } as unknown as UserService,
-      modalCtrl as unknown as ModalController,
+      modal.modalCtrl,
       qrcode as unknown as QrcodeService,
       changeDetector as unknown as ChangeDetectorRef,
     );
     dialog.serveraddress = 'http://127.0.0.1:9/';
-    return { dialog, modalCtrl, qrcode, changeDetector };
+    return { dialog, modalCtrl: modal.controller, qrcode, changeDetector };
   }
 
   it.each([

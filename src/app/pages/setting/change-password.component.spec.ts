@@ -1,10 +1,10 @@
 import { ChangeDetectorRef, ErrorHandler } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, throwError } from 'rxjs';
 
 import { NoticeService } from '../../services/notice.service';
 import { UtilityService } from '../../services/utility.service';
+import { fakeModalController } from '../../testing/fakes';
 import { ChangePasswordComponent, readUpdateResult } from './change-password.component';
 
 function setup(user = 'ADMIN') {
@@ -26,13 +26,13 @@ function setup(user = 'ADMIN') {
     ),
   };
   const translate = { instant: (key: string) => `<${key}>` };
-  const modalCtrl = { dismiss: vi.fn(async () => true) };
+  const modal = fakeModalController();
   const errorHandler = { handleError: vi.fn() };
   const dialog = new ChangePasswordComponent(
     translate as unknown as TranslateService,
     notice as unknown as NoticeService,
     utility as unknown as UtilityService,
-    modalCtrl as unknown as ModalController,
+    modal.modalCtrl,
     { markForCheck: vi.fn() } as unknown as ChangeDetectorRef,
     errorHandler as unknown as ErrorHandler,
   );
@@ -47,7 +47,7 @@ function setup(user = 'ADMIN') {
     utility,
     answers,
     notice,
-    modalCtrl,
+    modalCtrl: modal.controller,
     errorHandler,
     fill,
     entries,

@@ -1,10 +1,11 @@
 import { ErrorHandler } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController, ToggleCustomEvent } from '@ionic/angular';
+import { ToggleCustomEvent } from '@ionic/angular';
 
 import { EventsService } from '../../services/events.service';
 import { SettingsStorage } from '../../services/settings-storage.service';
 import { UserService } from '../../services/user.service';
+import { fakeModalController } from '../../testing/fakes';
 import { ChangePasswordComponent } from './change-password.component';
 import { SettingPage } from './setting.page';
 
@@ -20,23 +21,19 @@ function setup(stored: unknown = null, options: { readFails?: boolean } = {}) {
   };
   const events = { publish: vi.fn() };
   const router = { navigateByUrl: vi.fn(async () => true) };
-  const modal = {
-    present: vi.fn(async () => undefined),
-    onWillDismiss: vi.fn(async () => ({ data: { value: true } })),
-  };
-  const modalCtrl = { create: vi.fn(async () => modal) };
+  const modal = fakeModalController(() => ({ value: true }));
   const errorHandler = { handleError: vi.fn() };
   const userService = { userinfo: { UserName: 'ADMIN' }, companyName: 'Demo' };
   globalThis.appversion = '7.1.20.1506.1400';
   const page = new SettingPage(
     userService as unknown as UserService,
     router as unknown as Router,
-    modalCtrl as unknown as ModalController,
+    modal.modalCtrl,
     storage as unknown as SettingsStorage,
     events as unknown as EventsService,
     errorHandler as unknown as ErrorHandler,
   );
-  return { page, storage, events, router, modalCtrl, errorHandler, userService };
+  return { page, storage, events, router, modalCtrl: modal.controller, errorHandler, userService };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));

@@ -8,12 +8,12 @@ import {
 import { FilterGroup, FilterOption, FilterProfileEntry } from '../filter.model';
 import {
   fakeChangeDetector,
-  fakeModalController,
   fakeTranslate,
   fakeUserService,
   memoryStorage,
   settle,
 } from '../home-testing';
+import { fakeModalController } from '../../../testing/fakes';
 import { FilterBlockComponent } from './filter-block.component';
 
 const t = (key: string) => `T:${key}`;

@@ -2,12 +2,8 @@ import { FilterGroupId } from '../../../shared';
 import { bankAnalysisGroups, salesAnalysisGroups } from '../data/filter-groups';
 import { SAMPLE_CUSTOMERS } from '../data/sample-customers';
 import { FilterGroup } from '../filter.model';
-import {
-  fakeChangeDetector,
-  fakeModalController,
-  fakeTranslate,
-  memoryStorage,
-} from '../home-testing';
+import { fakeChangeDetector, fakeTranslate, memoryStorage } from '../home-testing';
+import { fakeModalController } from '../../../testing/fakes';
 import { MorePickerComponent } from './more-picker.component';
 
 const t = (key: string) => `T:${key}`;
