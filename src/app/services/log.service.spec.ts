@@ -6,6 +6,7 @@ import { Platform } from '@ionic/angular';
 import { DevicePlugin } from '../plugins/device.plugin';
 import { UniqueDeviceIdPlugin } from '../plugins/unique-device-id.plugin';
 import { LogService } from './log.service';
+import { memorySettings } from '../testing/fakes';
 import { SettingsStorage } from './settings-storage.service';
 import { UserService } from './user.service';
 import { SettingsKeys } from '../shared/storage-keys';
@@ -15,18 +16,12 @@ const ERROR_LOG_URL = API + 'api/errorlogs';
 
 /** The real user service over an in-memory settings storage, so the stored log is the real one. */
 async function setup() {
-  const stored = new Map<string, unknown>();
+  const { stored, storage } = memorySettings();
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptorsFromDi()),
       provideHttpClientTesting(),
-      {
-        provide: SettingsStorage,
-        useValue: {
-          get: async (key: string) => stored.get(key) ?? null,
-          set: async (key: string, value: unknown) => void stored.set(key, value),
-        },
-      },
+      { provide: SettingsStorage, useValue: storage },
       { provide: Platform, useValue: { is: () => false } },
       { provide: DevicePlugin, useValue: { model: '' } },
       { provide: UniqueDeviceIdPlugin, useValue: { get: async () => '' } },

@@ -3,22 +3,13 @@ import { Platform } from '@ionic/angular';
 
 import { DevicePlugin } from '../plugins/device.plugin';
 import { UniqueDeviceIdPlugin } from '../plugins/unique-device-id.plugin';
+import { memorySettings } from '../testing/fakes';
 import { SettingsStorage } from './settings-storage.service';
 import { UserService } from './user.service';
 import { LocalKeys, SettingsKeys, localStorageKey } from '../shared/storage-keys';
 
-class MemoryStorage {
-  readonly data = new Map<string, unknown>();
-  async get(key: string) {
-    return this.data.has(key) ? this.data.get(key) : null;
-  }
-  async set(key: string, value: unknown) {
-    this.data.set(key, value);
-  }
-}
-
 function setup(options: { native?: boolean; deviceId?: string } = {}) {
-  const storage = new MemoryStorage();
+  const { stored, storage } = memorySettings();
   const platforms = new Set(options.native ? ['capacitor', 'android'] : ['desktop']);
   TestBed.configureTestingModule({
     providers: [
@@ -28,7 +19,7 @@ function setup(options: { native?: boolean; deviceId?: string } = {}) {
       { provide: UniqueDeviceIdPlugin, useValue: { get: async () => options.deviceId ?? '' } },
     ],
   });
-  return { service: TestBed.inject(UserService), storage };
+  return { service: TestBed.inject(UserService), stored };
 }
 
 describe('UserService', () => {
@@ -66,19 +57,16 @@ describe('UserService', () => {
   });
 
   it('loads the user info and keeps members it does not know', async () => {
-    const { service, storage } = setup();
-    storage.data.set(
-      SettingsKeys.UserInfo,
-      JSON.stringify({ UserName: 'ann', DeviceID: '', Extra: 7 }),
-    );
+    const { service, stored } = setup();
+    stored.set(SettingsKeys.UserInfo, JSON.stringify({ UserName: 'ann', DeviceID: '', Extra: 7 }));
     const info = await service.getUserInfo();
     expect(info.UserName).toBe('ann');
     expect(info['Extra']).toBe(7);
   });
 
   it('a stored user info that is not JSON fails the load and keeps the default record', async () => {
-    const { service, storage } = setup();
-    storage.data.set(SettingsKeys.UserInfo, '{oops');
+    const { service, stored } = setup();
+    stored.set(SettingsKeys.UserInfo, '{oops');
     await expect(service.getUserInfo()).rejects.toThrow();
     expect(service.userinfo.UserName).toBe('');
   });
@@ -100,13 +88,13 @@ describe('UserService', () => {
   });
 
   it('hands the stored data and error log to its units and reads them back', async () => {
-    const { service, storage } = setup();
+    const { service, stored } = setup();
     await service.setApiUrl('http://s');
     await service.setErrorLog('first');
     await service.setErrorLog('second');
     expect(service.apiUrl).toBe('http://s/');
     expect(service.errorlog).toBe('first \r\n second');
-    expect(storage.data.get(SettingsKeys.ApiUrl)).toBe('http://s/');
-    expect(storage.data.get(SettingsKeys.ErrorLog)).toBe('first \r\n second');
+    expect(stored.get(SettingsKeys.ApiUrl)).toBe('http://s/');
+    expect(stored.get(SettingsKeys.ErrorLog)).toBe('first \r\n second');
   });
 });

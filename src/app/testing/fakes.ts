@@ -18,3 +18,13 @@ export function fakeModalController(dismissWith: () => unknown = () => undefined
   };
   return { modalCtrl: controller as unknown as ModalController, controller, created, dismiss };
 }
+
+/** A settings storage over a map: what a test puts in `stored` is what the services read. */
+export function memorySettings() {
+  const stored = new Map<string, unknown>();
+  const storage = {
+    get: vi.fn(async (key: string) => (stored.has(key) ? stored.get(key) : null)),
+    set: vi.fn(async (key: string, value: unknown) => void stored.set(key, value)),
+  };
+  return { stored, storage };
+}

@@ -1,22 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 
 import { UniqueDeviceIdPlugin } from '../../plugins/unique-device-id.plugin';
+import { memorySettings } from '../../testing/fakes';
 import { SettingsStorage } from '../settings-storage.service';
 import { DeviceIdService } from './device-id.service';
 import { PlatformFacts } from './platform-facts.service';
 import { SettingsKeys } from '../../shared/storage-keys';
 
 function setup(options: { native?: boolean; deviceId?: string } = {}) {
-  const stored = new Map<string, unknown>();
+  const { stored, storage } = memorySettings();
   TestBed.configureTestingModule({
     providers: [
-      {
-        provide: SettingsStorage,
-        useValue: {
-          get: async (key: string) => (stored.has(key) ? stored.get(key) : null),
-          set: async (key: string, value: unknown) => void stored.set(key, value),
-        },
-      },
+      { provide: SettingsStorage, useValue: storage },
       { provide: PlatformFacts, useValue: { isNativeApp: !!options.native } },
       { provide: UniqueDeviceIdPlugin, useValue: { get: async () => options.deviceId ?? '' } },
     ],

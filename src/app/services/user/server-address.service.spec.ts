@@ -1,21 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 
+import { memorySettings } from '../../testing/fakes';
 import { SettingsStorage } from '../settings-storage.service';
 import { ServerAddressService } from './server-address.service';
 import { SettingsKeys } from '../../shared/storage-keys';
 
 function setup() {
-  const stored = new Map<string, unknown>();
+  const { stored, storage } = memorySettings();
   TestBed.configureTestingModule({
-    providers: [
-      {
-        provide: SettingsStorage,
-        useValue: {
-          get: async (key: string) => (stored.has(key) ? stored.get(key) : null),
-          set: async (key: string, value: unknown) => void stored.set(key, value),
-        },
-      },
-    ],
+    providers: [{ provide: SettingsStorage, useValue: storage }],
   });
   return { server: TestBed.inject(ServerAddressService), stored };
 }

@@ -1,15 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 
+import { memorySettings } from '../../testing/fakes';
 import { SettingsStorage } from '../settings-storage.service';
 import { ERROR_LOG_MAX_LENGTH, StoredErrorLog, boundErrorLog } from './stored-error-log.service';
 import { SettingsKeys } from '../../shared/storage-keys';
 
 function setup() {
-  const stored = new Map<string, unknown>();
-  const storage = {
-    get: vi.fn(async (key: string) => (stored.has(key) ? stored.get(key) : null)),
-    set: vi.fn(async (key: string, value: unknown) => void stored.set(key, value)),
-  };
+  const { stored, storage } = memorySettings();
   TestBed.configureTestingModule({ providers: [{ provide: SettingsStorage, useValue: storage }] });
   return { log: TestBed.inject(StoredErrorLog), stored, storage };
 }
