@@ -23,6 +23,8 @@ const CYCLES = 20;
 // code and fill the kit's caches, which is not growth.
 const WARM_UP = 10;
 const ACCOUNT = { userId: 'ADMIN', password: 'Dashboard1' };
+/** Between two key presses at the login screen. */
+const TYPING_DELAY_MS = 120;
 
 requireBuild('bench:dashboard');
 
@@ -81,9 +83,15 @@ async function logIn(page, url) {
   await page.goto(`${url}/#/login`);
   const button = page.locator('page-login ion-button.login-button');
   await button.filter({ hasText: 'Login' }).waitFor({ timeout: 60000 });
+  // Typed at a person's pace: the screen modules are preloaded once the browser
+  // is idle, which a tap straight after the first paint could come before.
+  await page
+    .locator('page-login ion-input.user-id input')
+    .pressSequentially(ACCOUNT.userId, { delay: TYPING_DELAY_MS });
+  await page
+    .locator('page-login ion-input.password input')
+    .pressSequentially(ACCOUNT.password, { delay: TYPING_DELAY_MS });
   await page.waitForLoadState('networkidle');
-  await page.locator('page-login ion-input.user-id input').fill(ACCOUNT.userId);
-  await page.locator('page-login ion-input.password input').fill(ACCOUNT.password);
   await page.evaluate(stampLoginTap);
   await button.click();
   const drawn = await page.waitForFunction(chartsDrawnAt, [SALES_CARD, SO_INV_CARD], {

@@ -3,7 +3,7 @@ import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, switchMap } from 'rxjs';
 
 /** Longest wait for an idle moment before the screen modules are fetched anyway. */
-export const PRELOAD_IDLE_TIMEOUT_MS = 2000;
+export const PRELOAD_IDLE_TIMEOUT_MS = 1000;
 /** Without idle callbacks (older iOS web views): a pause after the first screen. */
 export const PRELOAD_FALLBACK_DELAY_MS = 300;
 
