@@ -77,6 +77,68 @@ describe('LogService', () => {
     expect(new LogService(null as never, null as never).responseError(error)).toBe(text);
   });
 
+  describe('addresses with credentials', () => {
+    const at = (address: string) =>
+      new HttpErrorResponse({ status: 0, statusText: 'Unknown Error', url: address + 'api/x' });
+
+    it.each<[string, unknown, string]>([
+      [
+        'a user and a password',
+        at('http://user:secret@host:8100/'),
+        'Http failure response for http://host:8100/api/x: 0 Unknown Error',
+      ],
+      [
+        'a user only',
+        at('https://user@host/'),
+        'Http failure response for https://host/api/x: 0 Unknown Error',
+      ],
+      [
+        'a password holding "@"',
+        at('http://u:p@ss@host/'),
+        'Http failure response for http://host/api/x: 0 Unknown Error',
+      ],
+      [
+        'two addresses in a text',
+        'from http://a:b@one/x to HTTP://c:d@two?q=1',
+        'from http://one/x to HTTP://two?q=1',
+      ],
+      [
+        'an exception',
+        new Error('cannot reach http://user:secret@host/api/x'),
+        'cannot reach http://host/api/x',
+      ],
+      [
+        'a client-side error event',
+        { error: new ErrorEvent('error', { message: 'offline at ws://u:p@host/' }) },
+        'offline at ws://host/',
+      ],
+    ])('lose their user-info part in the text of %s', (_kind, error, text) => {
+      expect(new LogService(null as never, null as never).responseError(error)).toBe(text);
+    });
+
+    it.each([
+      'mail admin@host.example',
+      'http://host/login?user=a@b.example',
+      'http://host/path/a@b',
+      'http://host:8100/api/x',
+    ])('keep every other "@" in %j', (text) => {
+      expect(new LogService(null as never, null as never).responseError(text)).toBe(text);
+    });
+
+    it('posts and stores the text without the credentials', async () => {
+      const { service, http, userService } = await setup();
+      const secretAddress = 'http://user:secret@127.0.0.1:8100/';
+      service.log(at(secretAddress));
+      const post = http.expectOne(ERROR_LOG_URL);
+      expect(post.request.body.error).toBe(
+        'Http failure response for ' + API + 'api/x: 0 Unknown Error',
+      );
+      post.error(new ProgressEvent('error'));
+      await settle();
+      expect(userService.errorlog).not.toContain('secret');
+    });
+  });
+
   it('posts the text with user, device and version, and returns before the answer', async () => {
     const { service, http } = await setup();
     service.log(new Error('boom'));

@@ -7,6 +7,12 @@ import { UserService } from './user.service';
 
 const UNKNOWN_ERROR_TEXT = 'An unknown error has occurred';
 
+/**
+ * The user-info part ("user:secret@") of an address: it runs from the "//"
+ * to the last "@" before the address's path, as a browser reads it.
+ */
+const USER_INFO = /\b([a-z][a-z\d+.-]*:\/\/)[^\s/?#]*@/gi;
+
 interface ErrorLike {
   error?: unknown;
   message?: unknown;
@@ -22,8 +28,16 @@ export class LogService {
     private readonly userservice: UserService,
   ) {}
 
-  /** The text that the error log gets for an error of any kind. */
+  /**
+   * The text that the error log gets for an error of any kind. A server
+   * address typed with credentials must not carry them into a text that is
+   * stored and posted, so every address in it loses its user-info part.
+   */
   responseError(error: unknown): string {
+    return this.describe(error).replace(USER_INFO, '$1');
+  }
+
+  private describe(error: unknown): string {
     if (isString(error)) {
       return error;
     }
