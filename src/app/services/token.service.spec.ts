@@ -1,5 +1,9 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
@@ -250,6 +254,31 @@ describe('TokenService', () => {
       expect(service.isAuth).toBe(true);
       expect(localStorage.getItem(TOKEN_KEY)).toBe('access-1');
     });
+
+    it.each<[string, (request: TestRequest) => void]>([
+      ['refused', (request) => request.error(new ProgressEvent('error'))],
+      ['answered 500', (request) => request.flush('', { status: 500, statusText: 'Failed' })],
+      ['answered 401', (request) => request.flush('', { status: 401, statusText: 'No' })],
+    ])(
+      'a sign-out %s stops the renewal, and a renewal under way brings no tokens back',
+      (_kind, fail) => {
+        vi.useFakeTimers();
+        const { service, http } = setup();
+        service.setToken('access-1');
+        service.setRefreshToken('refresh-1');
+        service.startRefreshTokenTimer();
+        const underWay = renewals(http);
+        service.logout().subscribe({ error: () => undefined });
+        fail(http.expectOne(API + 'api/logoutweb'));
+
+        underWay[0].flush({ result: 0, access_token: 'access-2', refresh_token: 'refresh-2' });
+        vi.advanceTimersByTime(2 * 300000);
+        expect(renewals(http)).toHaveLength(0);
+        expect(service.getToken()).toBe('access-1');
+        expect(localStorage.getItem(TOKEN_KEY)).toBe('access-1');
+        expect(localStorage.getItem(REFRESH_KEY)).toBe('refresh-1');
+      },
+    );
   });
 
   it('checkVersion posts {} with the version unencoded and hands the answer on', () => {
@@ -349,6 +378,107 @@ describe('TokenService', () => {
       );
       vi.advanceTimersByTime(300000);
       expect(renewals(http)).toHaveLength(1);
+    });
+  });
+
+  describe('tokens the header cannot carry', () => {
+    // What "Bearer " + token gives the browser and the server.
+    const tokens: [string, string, boolean][] = [
+      ['a plain token', 'access-1', true],
+      ['a token of the base64 and URL characters', 'eyJ0.a-b_c~d+e/f==', true],
+      ['ISO-8859-1 letters', 'tök', true],
+      ['a blank inside', 'ab cd', true],
+      ['a character beyond ISO-8859-1', 'tök€n', false],
+      ['a line feed', 'line\nbreak', false],
+      ['a carriage return', 'line\rbreak', false],
+      ['a NUL', 'a\u0000b', false],
+      ['another control character', 'a\u0001b', false],
+      ['DEL', 'a\u007fb', false],
+      ['a blank at the start', ' ab', false],
+      ['a blank at the end', 'ab ', false],
+    ];
+
+    it.each(tokens)('%s (%j) is sent when stored: %s', (_kind, token, sendable) => {
+      localStorage.setItem(TOKEN_KEY, token);
+      const { service } = setup();
+      expect(service.getToken()).toBe(sendable ? token : '');
+    });
+
+    it.each<[string, unknown, boolean]>([
+      ...tokens,
+      ['a record', { token: 'x' }, false],
+      ['a number', 42, false],
+      ['a list', ['access-2'], false],
+    ])('a renewal answering %s (%j) as its access token is taken: %s', (_kind, token, sendable) => {
+      const { service, http, errorHandler } = setup();
+      service.setToken('access-1');
+      service.setRefreshToken('refresh-1');
+      service.runRefreshtoken();
+      http
+        .expectOne(API + 'api/refreshtoken')
+        .flush({ result: 0, access_token: token, refresh_token: 'refresh-2' });
+
+      if (sendable) {
+        expect(service.getToken()).toBe(token);
+        expect(service.getRefreshToken()).toBe('refresh-2');
+        expect(errorHandler.handleError).not.toHaveBeenCalled();
+      } else {
+        // A failed renewal: the tokens in hand stay, the failure is reported without the token.
+        expect(service.getToken()).toBe('access-1');
+        expect(service.getRefreshToken()).toBe('refresh-1');
+        expect(localStorage.getItem(TOKEN_KEY)).toBe('access-1');
+        expect(errorHandler.handleError).toHaveBeenCalledTimes(1);
+        const [reported] = errorHandler.handleError.mock.calls[0] as [Error];
+        expect(reported.message).not.toContain(String(token));
+      }
+    });
+
+    it('a renewal answering a refresh token that is not a text changes nothing', () => {
+      const { service, http, errorHandler } = setup();
+      service.setToken('access-1');
+      service.setRefreshToken('refresh-1');
+      service.runRefreshtoken();
+      http
+        .expectOne(API + 'api/refreshtoken')
+        .flush({ result: 0, access_token: 'access-2', refresh_token: { token: 'x' } });
+
+      expect(service.getToken()).toBe('access-1');
+      expect(service.getRefreshToken()).toBe('refresh-1');
+      expect(errorHandler.handleError).toHaveBeenCalledTimes(1);
+    });
+
+    it('a sign-in answering one keeps no access token', () => {
+      const { service, http } = setup();
+      service.login('ADMIN', 'secret', 'd', 'm', 1).subscribe();
+      http
+        .expectOne(API + 'api/loginweb')
+        .flush({ result: 0, access_token: 'tök€n', refresh_token: 'refresh-1' });
+      expect(service.getToken()).toBe('');
+      expect(localStorage.getItem(TOKEN_KEY)).toBeNull();
+    });
+  });
+
+  describe('a local storage that refuses writes', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it('keeps both renewed tokens for the session and reports each failed write', () => {
+      const { service, http, errorHandler } = setup();
+      const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw full;
+      });
+      service.runRefreshtoken();
+      http
+        .expectOne(API + 'api/refreshtoken')
+        .flush({ result: 0, access_token: 'access-2', refresh_token: 'refresh-2' });
+
+      expect(service.getToken()).toBe('access-2');
+      expect(service.getRefreshToken()).toBe('refresh-2');
+      expect(errorHandler.handleError.mock.calls).toEqual([[full], [full]]);
+
+      service.runRefreshtoken();
+      const next = http.expectOne(API + 'api/refreshtoken');
+      expect(next.request.body).toEqual({ refresh_token: 'refresh-2' });
     });
   });
 });

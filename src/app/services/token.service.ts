@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { ErrorHandler, Injectable } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable, map, tap } from 'rxjs';
 
-import { LocalKeys, LoginResult, isEmpty, storageLocal } from '../shared';
+import { LocalKeys, LoginResult, isEmpty, isString, storageLocal } from '../shared';
 import { appName } from '../shared/startup-settings';
 import { UserService } from './user.service';
 
@@ -14,9 +14,23 @@ export interface SignInResult {
 
 /** What the server answers to a sign-in or a token renewal. */
 interface TokenAnswer {
-  access_token?: string | null;
-  refresh_token?: string | null;
+  access_token?: unknown;
+  refresh_token?: unknown;
   result?: number;
+}
+
+/**
+ * What the `authorization` header can carry after "Bearer ": visible
+ * characters of ISO-8859-1, with blanks only between them. The browser throws
+ * on every request whose header holds a character beyond ISO-8859-1 or a line
+ * break, and the server refuses one with another control character; a blank
+ * at the end would be cut off on the way.
+ */
+const HEADER_TOKEN = /^[!-~\x80-\xff](?:[ \t!-~\x80-\xff]*[!-~\x80-\xff])?$/;
+
+/** Whether `value` is a token that can be sent in the `authorization` header as it is. */
+export function isSendableToken(value: unknown): value is string {
+  return isString(value) && HEADER_TOKEN.test(value);
 }
 
 /**
@@ -85,12 +99,17 @@ export class TokenService {
     );
   }
 
-  /** Any answer counts as signed out; a failed request clears nothing. */
+  /**
+   * Any answer counts as signed out. A failed request clears nothing stored,
+   * but the user leaves for the login screen all the same, so the renewal
+   * stops with it: it must not go on renewing a session nobody is in.
+   */
   logout(): Observable<SignInResult> {
     const path = this.userService.isNativeApp ? 'api/logoutmobile' : 'api/logoutweb';
     // The answer's content is not read, so it is taken as text: a body that is
     // not JSON ("OK") must not turn a done sign-out into a failure.
     return this.http.post(this.userService.apiUrl + path, {}, { responseType: 'text' }).pipe(
+      tap({ error: () => this.endSession() }),
       map(() => {
         this.tokenDestory();
         return { Success: true, ErrorCode: '' };
@@ -104,19 +123,25 @@ export class TokenService {
 
   getToken(): string {
     if (!this.token) {
-      this.token = storageLocal.get(this.TOKEN) ?? '';
+      // A stored token that the header cannot carry would make every request
+      // throw, reload after reload: it counts as none.
+      const stored = storageLocal.get(this.TOKEN);
+      this.token = isSendableToken(stored) ? stored : '';
     }
     return this.token;
   }
 
-  /** An empty token means the server signed us out. */
-  setToken(token: string | null | undefined): void {
-    if (isEmpty(token)) {
+  /**
+   * An empty token means the server signed us out; one that cannot be sent
+   * counts as none, as holding it would block every later request.
+   */
+  setToken(token: unknown): void {
+    if (!isSendableToken(token)) {
       this.tokenDestory();
       return;
     }
-    this.token = String(token);
-    storageLocal.set(this.TOKEN, this.token);
+    this.token = token;
+    this.store(this.TOKEN, token);
   }
 
   getRefreshToken(): string {
@@ -126,12 +151,13 @@ export class TokenService {
     return this.refreshToken;
   }
 
-  setRefreshToken(token: string | null | undefined): void {
-    if (isEmpty(token)) {
+  /** Only a text replaces the held refresh token; anything else is refused. */
+  setRefreshToken(token: unknown): void {
+    if (isEmpty(token) || !isString(token)) {
       return;
     }
-    this.refreshToken = String(token);
-    storageLocal.set(this.REFRESHTOKEN, this.refreshToken);
+    this.refreshToken = token;
+    this.store(this.REFRESHTOKEN, token);
   }
 
   /**
@@ -143,8 +169,7 @@ export class TokenService {
     this.isAuth = false;
     this.token = '';
     storageLocal.clear();
-    this.stopRefreshTokenTimer();
-    this.signOuts++;
+    this.endSession();
   }
 
   loginerror(result: number | undefined): string {
@@ -185,12 +210,45 @@ export class TokenService {
           if (sentUnder !== this.signOuts || answer?.result !== LoginResult.Success) {
             return;
           }
-          this.setToken(answer.access_token);
-          this.setRefreshToken(answer.refresh_token);
+          const { access_token: access, refresh_token: refresh } = answer;
+          if (
+            (!isEmpty(access) && !isSendableToken(access)) ||
+            (!isEmpty(refresh) && !isString(refresh))
+          ) {
+            // The tokens in hand still work; the error text leaves the token out.
+            this.errorHandler.handleError(
+              new Error('The token renewal answered a token that cannot be used'),
+            );
+            return;
+          }
+          this.setToken(access);
+          this.setRefreshToken(refresh);
         },
         // Nobody waits for a renewal: its failure is one for the app's error handler.
         error: (err: unknown) => this.errorHandler.handleError(err),
       });
+  }
+
+  /**
+   * Leaves the signed-in run: no renewal goes on and none still under way can
+   * bring tokens back. Nothing held or stored is touched.
+   */
+  private endSession(): void {
+    this.stopRefreshTokenTimer();
+    this.signOuts++;
+  }
+
+  /**
+   * The held token is what the session uses; the stored copy only serves the
+   * next start. A store that refuses the write (full, blocked) is reported and
+   * costs nothing more, so the other token is still held and stored.
+   */
+  private store(key: string, token: string): void {
+    try {
+      storageLocal.set(key, token);
+    } catch (err: unknown) {
+      this.errorHandler.handleError(err);
+    }
   }
 
   private stopRefreshTokenTimer(): void {
