@@ -1,8 +1,12 @@
-// What the benchmarks share: the build folder they read, the phone they
-// emulate and the figures they print.
+// What the benchmarks share: the build folder they read, the browser they
+// drive, the phone they emulate and the figures they print.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+
+// The browser tests' lookup and flags, so both measure the same browser.
+import { CHROMIUM_ARGS, requireChromium } from '../tools/chromium.mjs';
 
 /** The repository's root folder. */
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -29,6 +33,17 @@ export function requireBuild(script, folder = 'www') {
     process.exit(1);
   }
   return dir;
+}
+
+/**
+ * Headless Chromium, found and started the way the browser tests start it;
+ * `name` says which one ("Chromium <version> (<path>)"). Without a Chromium,
+ * says how to get one and ends the process with exit code 1.
+ */
+export async function launchChromium() {
+  const executablePath = requireChromium();
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  return { browser, name: `Chromium ${browser.version()} (${executablePath})` };
 }
 
 /**

@@ -11,11 +11,15 @@
 // Figures only, no thresholds.
 //
 //   npm run bench:dashboard
-import { chromium } from '@playwright/test';
-
-import { CHROMIUM_ARGS, requireChromium } from '../tools/chromium.mjs';
 import { startBackoffice } from '../tools/backoffice/server.mjs';
-import { SCENARIOS, VIEWPORT, median, requireBuild, throttledPage } from './common.mjs';
+import {
+  SCENARIOS,
+  VIEWPORT,
+  launchChromium,
+  median,
+  requireBuild,
+  throttledPage,
+} from './common.mjs';
 
 const RUNS = 7;
 const CYCLES = 20;
@@ -27,8 +31,6 @@ const ACCOUNT = { userId: 'ADMIN', password: 'Dashboard1' };
 const TYPING_DELAY_MS = 120;
 
 requireBuild('bench:dashboard');
-
-const chromiumPath = requireChromium();
 
 const SALES_CARD = 'app-chart-cards ion-card.sales-analysis';
 const SO_INV_CARD = 'app-chart-cards ion-card.so-inv-analysis';
@@ -165,17 +167,11 @@ async function heapCycles(browser, url) {
   }
 }
 
-const standIn = await startBackoffice({ port: 0 });
-let browser;
+const { browser, name: browserName } = await launchChromium();
+let standIn;
 try {
-  browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
-  console.log(
-    `Chromium ${browser.version()} (${chromiumPath}), build www/, stand-in ${standIn.url}`,
-  );
+  standIn = await startBackoffice({ port: 0 });
+  console.log(`${browserName}, build www/, stand-in ${standIn.url}`);
   console.log(
     `Login tap to both charts drawn, ${VIEWPORT.width}x${VIEWPORT.height}, ${RUNS} fresh contexts each\n`,
   );
@@ -226,6 +222,6 @@ try {
     );
   }
 } finally {
-  await browser?.close();
-  await standIn.close();
+  await standIn?.close();
+  await browser.close();
 }

@@ -10,18 +10,21 @@
 //   npm run bench:start            measures www/
 //   node bench/start.mjs <dir>     measures another build folder
 import path from 'node:path';
-import { chromium } from '@playwright/test';
 
-// The browser tests' lookup and flags, so both measure the same browser.
-import { CHROMIUM_ARGS, requireChromium } from '../tools/chromium.mjs';
 import { startBackoffice } from '../tools/backoffice/server.mjs';
-import { ROOT, SCENARIOS, VIEWPORT, median, requireBuild, throttledPage } from './common.mjs';
+import {
+  ROOT,
+  SCENARIOS,
+  VIEWPORT,
+  launchChromium,
+  median,
+  requireBuild,
+  throttledPage,
+} from './common.mjs';
 
 const RUNS = 10;
 
 const buildDir = requireBuild('bench:start', process.argv[2]);
-
-const chromiumPath = requireChromium();
 
 /**
  * Runs in the page on every animation frame until the login screen is shown
@@ -67,16 +70,12 @@ async function coldStart(browser, url, cpuRate) {
   }
 }
 
-const standIn = await startBackoffice({ port: 0, root: buildDir });
-let browser;
+const { browser, name: browserName } = await launchChromium();
+let standIn;
 try {
-  browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
+  standIn = await startBackoffice({ port: 0, root: buildDir });
   console.log(
-    `Chromium ${browser.version()} (${chromiumPath}), build ${path.relative(ROOT, buildDir) || buildDir}/, stand-in ${standIn.url}`,
+    `${browserName}, build ${path.relative(ROOT, buildDir) || buildDir}/, stand-in ${standIn.url}`,
   );
   console.log(
     `Cold start to the login screen, ${VIEWPORT.width}x${VIEWPORT.height}, ${RUNS} fresh contexts each\n`,
@@ -121,6 +120,6 @@ try {
       'DOMContentLoaded (the deferred scripts have run) to the visible login screen.',
   );
 } finally {
-  await browser?.close();
-  await standIn.close();
+  await standIn?.close();
+  await browser.close();
 }

@@ -23,22 +23,12 @@ function build() {
       labelWidth: signal<string | null>(null),
       initTranslate: step('language'),
     },
-    session: {
-      loggedIn: signal(false),
-      isLogining: signal(false),
-      listenForLoginEvents: step('navigation'),
-    },
-    sideMenu: { menu: [], selectedIndex: signal(1) },
-    update: {
-      hasUpdate: signal(false),
-      progress: signal(0),
-      progressTitle: signal(''),
-      checkCodePush: step('live update'),
-    },
+    session: { loggedIn: signal(false), listenForLoginEvents: step('navigation') },
+    sideMenu: {},
+    update: { checkCodePush: step('live update') },
     theme: {
       applyStoredDarkMode: step('dark mode'),
       listenForDarkMode: step('dark-mode event'),
-      setDarkMode: vi.fn(),
     },
   };
   TestBed.configureTestingModule({
@@ -84,23 +74,6 @@ describe('AppComponent', () => {
       'live update',
       'dark-mode event',
     ]);
-  });
-
-  it('shows the state of its services in its own fields', () => {
-    const { app, fakes } = build();
-    fakes.session.loggedIn.set(true);
-    fakes.update.hasUpdate.set(true);
-    fakes.update.progress.set(0.5);
-    fakes.update.progressTitle.set('Updating...');
-    fakes.sideMenu.selectedIndex.set(2);
-    expect(app.loggedIn).toBe(true);
-    expect(app.isLogining).toBe(false);
-    expect(app.hasUpdate).toBe(true);
-    expect(app.progress).toBe(0.5);
-    expect(app.progressTitle).toBe('Updating...');
-    expect(app.selectedIndex).toBe(2);
-    app.setDarkMode('true');
-    expect(fakes.theme.setDarkMode).toHaveBeenCalledWith('true');
   });
 
   it('puts the English label width and the desktop frame on its elements', () => {

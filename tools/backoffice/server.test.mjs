@@ -153,6 +153,9 @@ describe('default answers', () => {
     const cases = [
       [() => post('api/nothing-here'), 404],
       [() => post('api/sendrequest?method=nosuchmethod'), 404],
+      // Names every object inherits are no methods of the API.
+      [() => post('api/sendrequest?method=constructor'), 404],
+      [() => post('api/sendrequest?method=toString'), 404],
       [() => post('api/loginweb', '{not json'), 400],
       [() => fetch(`${standIn.url}/api/loginweb`), 405],
     ];
@@ -184,7 +187,7 @@ describe('static files', () => {
   }
 
   it('answers 404 for an unknown file or a folder, with no fallback to the index page', async () => {
-    for (const file of ['missing.js', 'assets', 'assets/', 'login']) {
+    for (const file of ['missing.js', 'assets', 'assets/', 'login', 'constructor', '__proto__']) {
       assert.equal((await fetch(`${standIn.url}/${file}`)).status, 404, file);
     }
   });

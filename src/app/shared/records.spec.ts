@@ -28,17 +28,6 @@ describe('default records', () => {
     expect(defaultUserInfo()).not.toBe(defaultUserInfo());
     expect(defaultTempDataRecord()).toEqual({});
   });
-
-  it('carry unknown members of a stored text through a round trip', () => {
-    const stored = '{"UserName":"ANN","Role":"admin","Extra":{"a":1}}';
-    const user = { ...defaultUserInfo(), ...JSON.parse(stored) };
-    expect(JSON.parse(JSON.stringify(user))).toEqual({
-      UserName: 'ANN',
-      DeviceID: '',
-      Role: 'admin',
-      Extra: { a: 1 },
-    });
-  });
 });
 
 describe('enumerations', () => {

@@ -9,7 +9,7 @@ import {
   output,
 } from '@angular/core';
 import { LineChart } from 'echarts/charts';
-import { GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
+import { GridComponent, LegendPlainComponent, TooltipComponent } from 'echarts/components';
 import { init, use, type ECharts } from 'echarts/core';
 import { LabelLayout } from 'echarts/features';
 import { SVGRenderer } from 'echarts/renderers';
@@ -26,7 +26,8 @@ import type {
 
 // Only what the line chart draws: line series on a category axis (grid), legend,
 // tooltip and data labels, painted as SVG so a tap reaches the tapped element.
-use([LineChart, GridComponent, LegendComponent, TooltipComponent, LabelLayout, SVGRenderer]);
+// The legend is the plain one: the option never asks for the scrolling kind.
+use([LineChart, GridComponent, LegendPlainComponent, TooltipComponent, LabelLayout, SVGRenderer]);
 
 /** Raised before every drawing; the handler may set `chart.theme`. */
 export interface ChartLoadEvent {

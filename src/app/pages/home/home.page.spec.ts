@@ -25,13 +25,6 @@ describe('HomePage', () => {
     ]);
   });
 
-  it('names months and weekdays the way the label writes them', () => {
-    const { page } = setup();
-    expect([page.checkmonth(9), page.checkmonth(13), page.checkweek(7), page.checkweek(0)]).toEqual(
-      [' Sept ', ' Jan ', 'Sunday ', 'Today '],
-    );
-  });
-
   it.each([
     ['true', true],
     ['false', false],

@@ -2,25 +2,24 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { SettingsStorage } from '../../services/settings-storage.service';
 import { UserService } from '../../services/user.service';
 import { defaultCompanyInfo } from '../../shared';
+import { memorySettings } from '../../testing/fakes';
 import { CompanyService, ServerCompanyRecord } from './company.service';
 
-function setup(apiUrl = 'http://127.0.0.1:8100/', companyId = 'C01') {
-  const companyInfo = { ...defaultCompanyInfo(), CompanyID: companyId };
-  const url = (method: string) => apiUrl + 'api/sendrequest?method=' + method;
-  const userService = {
-    companyInfo,
-    url,
-    urlCompany: (method: string) => url(method) + '&company=' + companyInfo.CompanyID,
-  };
+/** The app's own user service builds the addresses, from the server address and company given. */
+async function setup(apiUrl = 'http://127.0.0.1:8100/', companyId = 'C01') {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: UserService, useValue: userService },
+      { provide: SettingsStorage, useValue: memorySettings().storage },
     ],
   });
+  const userService = TestBed.inject(UserService);
+  await userService.setApiUrl(apiUrl);
+  userService.SetCompanyInfo({ ...defaultCompanyInfo(), CompanyID: companyId });
   return { service: TestBed.inject(CompanyService), http: TestBed.inject(HttpTestingController) };
 }
 
@@ -31,14 +30,16 @@ function sent(http: HttpTestingController) {
 }
 
 describe('CompanyService', () => {
+  afterEach(() => localStorage.clear());
+
   it.each([
     [undefined, ''],
     ['', ''],
     ['M1', 'M1'],
   ])(
     'GetDefaultCompanyInfo(%j) sends _MasterCode %j to the company-bound address',
-    (code, sentCode) => {
-      const { service, http } = setup();
+    async (code, sentCode) => {
+      const { service, http } = await setup();
       service.GetDefaultCompanyInfo(code).subscribe();
       expect(sent(http)).toEqual({
         url: 'http://127.0.0.1:8100/api/sendrequest?method=getdefaultcompanyinfo&company=C01',
@@ -47,14 +48,14 @@ describe('CompanyService', () => {
     },
   );
 
-  it('with an empty company ID and server address the addresses are relative and end with "&company="', () => {
-    const { service, http } = setup('', '');
+  it('with an empty company ID and server address the addresses are relative and end with "&company="', async () => {
+    const { service, http } = await setup('', '');
     service.GetDefaultCompanyInfo().subscribe();
     expect(sent(http).url).toBe('api/sendrequest?method=getdefaultcompanyinfo&company=');
   });
 
-  it('getCompanyList always sends ListType 0 and an empty CompanyCode', () => {
-    const { service, http } = setup();
+  it('getCompanyList always sends ListType 0 and an empty CompanyCode', async () => {
+    const { service, http } = await setup();
     service.getCompanyList().subscribe();
     expect(sent(http)).toEqual({
       url: 'http://127.0.0.1:8100/api/sendrequest?method=getcompanydata',
@@ -62,8 +63,8 @@ describe('CompanyService', () => {
     });
   });
 
-  it('changeCompany sends IsEnhancement as the text "true" and empty texts beside the code', () => {
-    const { service, http } = setup();
+  it('changeCompany sends IsEnhancement as the text "true" and empty texts beside the code', async () => {
+    const { service, http } = await setup();
     service.changeCompany('C02').subscribe();
     const { url, body } = sent(http);
     expect(url).toBe('http://127.0.0.1:8100/api/sendrequest?method=changecompany');
@@ -75,8 +76,8 @@ describe('CompanyService', () => {
     });
   });
 
-  it('a stream nobody subscribes to sends nothing; two subscriptions send twice; answers arrive unchanged', () => {
-    const { service, http } = setup();
+  it('a stream nobody subscribes to sends nothing; two subscriptions send twice; answers arrive unchanged', async () => {
+    const { service, http } = await setup();
     const list = service.getCompanyList();
     service.changeCompany('X');
     http.expectNone(() => true);
@@ -91,8 +92,8 @@ describe('CompanyService', () => {
     expect(answers).toEqual([[{ Code: 'A' }], 404]);
   });
 
-  it('CopyCompanyInfo copies the server fields and keeps the others', () => {
-    const { service } = setup();
+  it('CopyCompanyInfo copies the server fields and keeps the others', async () => {
+    const { service } = await setup();
     const precision = { General_6dp: 3, Percentage100: 1 };
     const source: ServerCompanyRecord = {
       Code: 'HK1',
