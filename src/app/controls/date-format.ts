@@ -122,13 +122,17 @@ const TOKEN = /'(?:[^']|'')*'|y+|M+|d+|E+/g;
 
 const pad = (value: number, length: number) => String(value).padStart(length, '0');
 
-/** The date in a display format; the empty text for no date or an invalid one. */
+/**
+ * The date in a display format; the empty text for no date, an invalid one,
+ * or a value that is no date at all (a bound value can hold anything at run
+ * time, and a picker that threw would throw again on every redraw).
+ */
 export function formatDateText(
   date: Date | null | undefined,
   format: string,
   names: NameSet = ENGLISH,
 ): string {
-  if (!date || Number.isNaN(date.getTime())) {
+  if (!(date instanceof Date) || Number.isNaN(date.getTime())) {
     return '';
   }
   const { year, month, day, weekday } = calendarDay(date);

@@ -33,6 +33,17 @@ describe('DatePickerComponent', () => {
   });
 
   it.each([
+    ['a date text', '2026-03-05T00:00:00.000Z'],
+    ['an invalid date', new Date(NaN)],
+    ['a number', 1772668800000],
+    ['a record', { year: 2026 }],
+  ])('%s shows an empty text and opens the calendar on no day', (_, value) => {
+    const { component } = picker(value as unknown as Date);
+    expect(component.text).toBe('');
+    expect(component.isoValue).toBeUndefined();
+  });
+
+  it.each([
     ['2026-03-05', new Date(2026, 2, 5)],
     ['2026-03-05T10:20:00', new Date(2026, 2, 5)],
     [

@@ -31,11 +31,8 @@ export function memoryStorage(initial: Record<string, unknown> = {}) {
   return { storage: store as unknown as SettingsStorage, data };
 }
 
-export function fakeTranslate(fallbackLang = 'eng') {
-  return {
-    instant: (key: string) => `T:${key}`,
-    getFallbackLang: () => fallbackLang,
-  } as unknown as TranslateService;
+export function fakeTranslate() {
+  return { instant: (key: string) => `T:${key}` } as unknown as TranslateService;
 }
 
 export function fakeUserService(userName = 'ADMIN') {

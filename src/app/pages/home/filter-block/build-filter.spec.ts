@@ -1,10 +1,30 @@
-import { FilterDataType, PageId, VoucherStatusFlag } from '../../../shared';
+import { formatDateText } from '../../../controls/date-format';
+import {
+  DateRangeOption,
+  FilterDataType,
+  FormatDataPicker,
+  PageId,
+  VoucherStatusFlag,
+} from '../../../shared';
 import { arAnalysisGroups, salesAnalysisGroups } from '../data/filter-groups';
 import { FilterGroup } from '../filter.model';
 import { buildFilterText } from './build-filter';
+import { dateRangeFor } from './date-range';
 
 const t = (key: string) => key;
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
+
+/** The two dates a date chip sets at a local hour of a day. */
+function range(
+  option: DateRangeOption,
+  y: number,
+  m: number,
+  d: number,
+  hour: number,
+): [Date | null, Date | null] {
+  const dates = dateRangeFor(option, new Date(y, m - 1, d, hour, 30));
+  return [dates?.start ?? null, dates?.end ?? null];
+}
 
 function statusGroup(chosen: number[], dataType = FilterDataType.OrderStatus): FilterGroup {
   const group = arAnalysisGroups(t)[2];
@@ -82,6 +102,48 @@ describe('buildFilterText', () => {
         pageid: PageId.SalesAnalysis,
       }),
     ).toBe("VoucherDate <= '2026-12-31'");
+  });
+
+  // Runs in a zone east and one west of Greenwich (see the test script).
+  it.each<[string, [Date | null, Date | null], [string, string]]>([
+    [
+      'days picked as 7 and 21 March',
+      [FormatDataPicker(day(2026, 3, 7)), FormatDataPicker(day(2026, 3, 21))],
+      ['2026-03-07', '2026-03-21'],
+    ],
+    [
+      'Today late on 7 March',
+      range(DateRangeOption.Today, 2026, 3, 7, 23),
+      ['2026-03-07', '2026-03-07'],
+    ],
+    [
+      'Today early on 7 March',
+      range(DateRangeOption.Today, 2026, 3, 7, 0),
+      ['2026-03-07', '2026-03-07'],
+    ],
+    [
+      'This Week of 7 March',
+      range(DateRangeOption.ThisWeek, 2026, 3, 7, 12),
+      ['2026-03-02', '2026-03-08'],
+    ],
+    [
+      'This Month of 7 March',
+      range(DateRangeOption.ThisMonth, 2026, 3, 7, 12),
+      ['2026-03-01', '2026-03-31'],
+    ],
+  ])('%s are written as the days the date pickers show', (_, [start, end], [first, last]) => {
+    expect([formatDateText(start, 'yyyy-MM-dd'), formatDateText(end, 'yyyy-MM-dd')]).toEqual([
+      first,
+      last,
+    ]);
+    expect(
+      buildFilterText({
+        groupList: [salesAnalysisGroups(t)[0]],
+        startDate: start,
+        endDate: end,
+        pageid: PageId.SalesAnalysis,
+      }),
+    ).toBe(`VoucherDate  >= '${first}' AND VoucherDate <= '${last}'`);
   });
 
   it.each([[undefined], [null], [[]]])('no groups (%j) give the empty text', (groupList) => {

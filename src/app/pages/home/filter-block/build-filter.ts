@@ -1,4 +1,5 @@
-import { FilterDataType, PageId, VoucherStatusFlag, getDate } from '../../../shared';
+import { calendarDay } from '../../../controls/date-format';
+import { FilterDataType, PageId, VoucherStatusFlag } from '../../../shared';
 import { DUE_DATE_FIELD, FilterGroup } from '../filter.model';
 
 /** What the filter text is made of: the block's groups, dates and page. */
@@ -14,13 +15,25 @@ export interface FilterTextInput {
 /** Matches no row: a list group with nothing chosen. */
 const NOTHING_CHOSEN = '1<>1 ';
 
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * The day as the date pickers show it ("yyyy-mm-dd"). A picked day and
+ * "Today" are midnight UTC of that day; written as a local day they would
+ * read a day early west of Greenwich.
+ */
+function dayText(date: Date): string {
+  const { year, month, day } = calendarDay(date);
+  return `${String(year)}-${pad(month)}-${pad(day)}`;
+}
+
 function dateClauses(field: string, start?: Date | null, end?: Date | null): string[] {
   const clauses: string[] = [];
   if (start) {
-    clauses.push(`${field}  >= '${getDate(start)}'`);
+    clauses.push(`${field}  >= '${dayText(start)}'`);
   }
   if (end) {
-    clauses.push(`${field} <= '${getDate(end)}'`);
+    clauses.push(`${field} <= '${dayText(end)}'`);
   }
   return clauses;
 }

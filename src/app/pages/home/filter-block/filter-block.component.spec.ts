@@ -1,3 +1,6 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+
 import { DateRangeOption, FilterGroupId, PageId, VoucherStatusFlag } from '../../../shared';
 import {
   arAnalysisGroups,
@@ -278,14 +281,21 @@ describe('embedding helpers', () => {
   });
 
   it.each([
-    ['cht', 'zh-Hant'],
-    ['chs', 'zh-Hans'],
-    ['eng', 'en'],
-    ['fr', 'en'],
-  ])('getlocallang for the default language %s is %s', (lang, code) => {
+    ['cht', undefined, 'zh-Hant'],
+    ['chs', undefined, 'zh-Hans'],
+    ['eng', undefined, 'en'],
+    ['eng', 'cht', 'en'],
+    ['fr', undefined, 'en'],
+  ])('getlocallang with the language %s in use (fallback %s) is %s', (lang, fallback, code) => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    const translate = TestBed.inject(TranslateService);
+    if (fallback) {
+      translate.setFallbackLang(fallback);
+    }
+    translate.use(lang);
     const block = new FilterBlockComponent(
       fakeModalController().modalCtrl,
-      fakeTranslate(lang),
+      translate,
       fakeUserService(),
       memoryStorage().storage,
       fakeChangeDetector(),
@@ -392,17 +402,103 @@ describe('saved profiles', () => {
   });
 
   it.each([
-    [true, 1],
-    [false, 0],
-  ])('a saved load flag %s is restored and emits search %i times', async (flag, times) => {
+    [true, true, 1],
+    [false, false, 0],
+    ['true', false, 0],
+    [1, false, 0],
+  ])('a saved load flag %j gives %s and emits search %i times', async (flag, restored, times) => {
     const groups = salesAnalysisGroups(t);
     const { block } = setup(PageId.SalesAnalysis, groups, { [`${KEY}-Load`]: flag });
     const searched = vi.fn();
     block.onsearch.subscribe(searched);
     block.ngOnInit();
     await settle();
-    expect(block.loadAtStartup).toBe(flag);
+    expect(block.loadAtStartup).toBe(restored);
     expect(searched).toHaveBeenCalledTimes(times);
+  });
+
+  describe('a profile of an older or damaged shape', () => {
+    const custom = () => structuredClone(salesAnalysisGroups(t)[0].SelectValue);
+    const march7 = new Date(Date.UTC(2026, 2, 7));
+    const march21 = new Date(Date.UTC(2026, 2, 21));
+    // What an older storage driver wrote: the dates as their JSON texts.
+    const textDates = {
+      keyID: FilterGroupId.Date,
+      Value: custom(),
+      startDate: march7.toJSON(),
+      endDate: march21.toJSON(),
+    };
+    const customers = salesAnalysisGroups(t)[1].DefaultValue;
+    const firstCustomer = customers[0].Value;
+
+    it.each<[string, unknown, Date | null | undefined, Date | null | undefined]>([
+      ['a record', { keyID: FilterGroupId.Date, Value: custom() }, undefined, undefined],
+      ['a text', 'zav', undefined, undefined],
+      ['a list of nulls, texts and numbers', [null, 'entry', 5], undefined, undefined],
+      ['dates as JSON texts', [textDates], march7, march21],
+      [
+        'entries without a list of options, beside a good one',
+        [
+          { keyID: FilterGroupId.Date, Value: 'Custom' },
+          { keyID: FilterGroupId.Date },
+          null,
+          textDates,
+        ],
+        march7,
+        march21,
+      ],
+      [
+        'dates that are no dates',
+        [{ ...textDates, startDate: 'yesterday', endDate: { time: 1 } }],
+        null,
+        null,
+      ],
+      [
+        'a date text the parser would bend, and an invalid date',
+        [{ ...textDates, startDate: '2026-02-30T00:00:00.000Z', endDate: new Date(NaN) }],
+        null,
+        null,
+      ],
+      [
+        'options that are not well formed',
+        [
+          {
+            keyID: FilterGroupId.Customer,
+            Value: [null, 7, { Select: 'false', Value: firstCustomer }, { Select: false }],
+          },
+        ],
+        undefined,
+        undefined,
+      ],
+    ])('%s: restores what is well formed and finishes', async (_, profile, start, end) => {
+      const groups = salesAnalysisGroups(t);
+      const { block } = setup(PageId.SalesAnalysis, groups, {
+        [KEY]: profile,
+        [`${KEY}-Load`]: true,
+      });
+      const searched = vi.fn();
+      block.onsearch.subscribe(searched);
+      block.ngOnInit();
+      await settle();
+      expect(block.startDate).toEqual(start);
+      expect(block.endDate).toEqual(end);
+      expect(selected(groups[0].SelectValue)).toEqual([DateRangeOption.Custom]);
+      expect(selected(groups[1].SelectValue)).toEqual(values(customers));
+      expect(block.bolIsloading).toBe(false);
+      expect(searched).toHaveBeenCalledTimes(1);
+    });
+
+    it('a well-formed option among damaged ones still applies', async () => {
+      const groups = salesAnalysisGroups(t);
+      const saved = [
+        {
+          keyID: FilterGroupId.Customer,
+          Value: [null, { Select: false, Value: firstCustomer, Name: '' }],
+        },
+      ];
+      await opened(PageId.SalesAnalysis, groups, { [KEY]: saved });
+      expect(selected(groups[1].SelectValue)).toEqual(values(customers).slice(1));
+    });
   });
 
   it('a save before the first read has been applied does nothing; afterwards it writes both keys', async () => {

@@ -38,6 +38,7 @@ import {
 import { MorePickerComponent, MorePickerResult } from '../more-picker/more-picker.component';
 import { buildFilterText } from './build-filter';
 import { dateRangeFor, getEndDayThisMonth, isLeapYear } from './date-range';
+import { readSavedProfile } from './saved-profile';
 
 addIcons({ close, 'ellipsis-horizontal': ellipsisHorizontal });
 
@@ -247,9 +248,10 @@ export class FilterBlockComponent implements OnInit {
     );
   }
 
-  /** The date pickers' locale code for the translation service's default language. */
+  /** The date pickers' locale code for the language the app runs in. */
   getlocallang(): string {
-    switch (this.translate.getFallbackLang()) {
+    // The app sets its language with `use`; it never sets a fallback language.
+    switch (this.translate.getCurrentLang()) {
       case LangType.Cht:
         return 'zh-Hant';
       case LangType.Chs:
@@ -272,11 +274,15 @@ export class FilterBlockComponent implements OnInit {
     this.showLoading = show;
   }
 
-  /** Re-applies the saved profile of this user and analysis, then its load flag. */
+  /**
+   * Re-applies the saved profile of this user and analysis, then its load
+   * flag. Only what has the shape of a profile is applied; a stored value of
+   * another shape reads as nothing saved.
+   */
   async restoreprofile(): Promise<void> {
-    const saved = await this.storage.get<FilterProfileEntry[]>(this.key);
+    const saved = readSavedProfile(await this.storage.get<unknown>(this.key));
     const groups = this.groupList ?? [];
-    if (saved !== null && saved !== undefined) {
+    if (saved !== null) {
       for (const group of groups) {
         for (const entry of saved) {
           if (entry.keyID === group.GroupID) {
@@ -300,8 +306,9 @@ export class FilterBlockComponent implements OnInit {
     this.bolIsloading = false;
     this.changeDetector.markForCheck();
 
-    const load = await this.storage.get<boolean>(`${this.key}-Load`);
-    if (load !== null && load !== undefined) {
+    const load = await this.storage.get<unknown>(`${this.key}-Load`);
+    // A flag that is not a boolean would pass for true whatever it says.
+    if (typeof load === 'boolean') {
       this.loadAtStartup = load;
       this.changeDetector.markForCheck();
     }
@@ -331,7 +338,7 @@ export class FilterBlockComponent implements OnInit {
   }
 
   private applyEntry(group: FilterGroup, entry: FilterProfileEntry): void {
-    for (const savedOption of entry.Value ?? []) {
+    for (const savedOption of entry.Value) {
       for (const option of group.SelectValue) {
         if (option.Value !== savedOption.Value) {
           continue;
@@ -339,8 +346,8 @@ export class FilterBlockComponent implements OnInit {
         option.Select = savedOption.Select;
         if (group.GroupID === FilterGroupId.Date && option.Select) {
           this.selDocDate = option.Value as DateRangeOption;
-          this.startDate = entry.startDate ?? null;
-          this.endDate = entry.endDate ?? null;
+          this.startDate = entry.startDate;
+          this.endDate = entry.endDate;
           this.docDateChange(true, group.FieldID);
         }
       }
