@@ -1,7 +1,31 @@
 import { expect, readSetting, test, watchConsoleErrors, writeSetting } from './fixtures';
-import { GUID_V4, expectLoginScreen } from './app-helpers';
+import type { BackofficeControl } from '../tools/backoffice/control.mjs';
+import { GUID_V4, expectLoginScreen, freshLoad, seedSettings } from './app-helpers';
 import { LoginScreen } from './login-screen';
-import { SettingsKeys } from '../src/app/shared/storage-keys';
+import { SETTINGS_DB_NAME, SettingsKeys } from '../src/app/shared/storage-keys';
+import { STARTUP_READ_LIMIT_MS } from '../src/app/shared/time-limit';
+
+/**
+ * Runs in a page of the app's origin: holds a connection to the database that
+ * never closes and asks for an upgrade, which that connection blocks. Every
+ * later open of the database, the app's among them, waits behind the upgrade.
+ */
+async function blockDatabase(name: string): Promise<void> {
+  const held = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(name);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  (globalThis as Record<string, unknown>)['heldConnection'] = held;
+  const upgrade = indexedDB.open(name, held.version + 1);
+  await new Promise<void>((resolve) => (upgrade.onblocked = () => resolve()));
+}
+
+/** The texts of the error-log posts the stand-in received. */
+async function loggedErrors(backoffice: BackofficeControl): Promise<string[]> {
+  const posts = await backoffice.requests('api/errorlogs');
+  return posts.map((post) => String((post.body as { error?: unknown }).error));
+}
 
 test.describe('start-up', () => {
   test('a first start with nothing stored lands on the login address', async ({ page, appUrl }) => {
@@ -99,5 +123,61 @@ test.describe('start-up', () => {
     await expect(new LoginScreen(page).root).toContainText('Login');
     await page.waitForLoadState('networkidle');
     expect(errors).toEqual([]);
+  });
+
+  test('a settings database that never opens delays the start by its time limit, then the defaults show', async ({
+    page,
+    context,
+    appUrl,
+    backoffice,
+  }) => {
+    await seedSettings(page, appUrl, {
+      [SettingsKeys.UserInfo]: JSON.stringify({ UserName: 'ann', DeviceID: '' }),
+    });
+    await page.goto('about:blank');
+    const holder = await context.newPage();
+    await holder.goto(appUrl() + 'assets/i18n/eng.json');
+    await holder.evaluate(blockDatabase, SETTINGS_DB_NAME);
+    await backoffice.reset();
+
+    const login = new LoginScreen(page);
+    await page.goto(appUrl());
+    await expect(login.loginButton).toHaveText('Login', { timeout: 3 * STARTUP_READ_LIMIT_MS });
+    await expect(page).toHaveURL(/#\/login$/);
+    // The stored user name could not be read: the default user info is held.
+    await expect(login.userIdInput).toHaveValue('');
+    await expect
+      .poll(() => loggedErrors(backoffice))
+      .toContain(`Opening the settings storage took longer than ${STARTUP_READ_LIMIT_MS} ms`);
+
+    // Nothing was written over the stored values: once the database opens again, they are back.
+    await holder.close();
+    await freshLoad(page, appUrl());
+    await expect(login.userIdInput).toHaveValue('ANN');
+  });
+
+  test('an unknown first address shows the login screen; a later one keeps the screen', async ({
+    page,
+    appUrl,
+    backoffice,
+  }) => {
+    await page.goto(appUrl('/nothing-here'));
+    await expectLoginScreen(page);
+    await expect
+      .poll(() => loggedErrors(backoffice))
+      .toEqual([expect.stringContaining('nothing-here')]);
+
+    const serverAddress = page.locator('app-login-setting');
+    await page.evaluate(() => (location.hash = '#/loginSetting'));
+    await expect(serverAddress).toBeVisible();
+    await page.evaluate(() => (location.hash = '#/nothing-here-either'));
+    await expect
+      .poll(() => loggedErrors(backoffice))
+      .toEqual([
+        expect.stringContaining('nothing-here'),
+        expect.stringContaining('nothing-here-either'),
+      ]);
+    await expect(serverAddress).toBeVisible();
+    await expect(page.locator('page-login')).toBeHidden();
   });
 });

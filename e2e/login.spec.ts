@@ -1,6 +1,38 @@
+import type { Locator, Page } from '@playwright/test';
+
 import { SettingsKeys } from '../src/app/shared/storage-keys';
 import { ACCOUNT, LoginScreen } from './login-screen';
 import { expect, test, writeSetting } from './fixtures';
+
+/** Keeps the page's main thread busy with long tasks, the way a loaded device does. */
+async function keepBusy(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    setInterval(() => {
+      const until = performance.now() + 15;
+      while (performance.now() < until) {
+        // busy
+      }
+    }, 5);
+  });
+}
+
+/** Sends every key at once, without waiting for the page to handle the one before. */
+async function typeBurst(page: Page, text: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const sent: Promise<unknown>[] = [];
+  for (const key of text) {
+    const code = `Key${key.toUpperCase()}`;
+    sent.push(cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', key, code, text: key }));
+    sent.push(cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key, code }));
+  }
+  await Promise.all(sent);
+  await cdp.detach();
+}
+
+/** The field's text and caret, read at once. */
+function textAndCaret(field: Locator): Promise<[string, number | null]> {
+  return field.evaluate((input: HTMLInputElement) => [input.value, input.selectionStart]);
+}
 
 test.describe('login screen', () => {
   test('shows the logo, both icons and no error line at first', async ({ page, appUrl }) => {
@@ -54,6 +86,33 @@ test.describe('login screen', () => {
     await login.userIdInput.pressSequentially('admin');
     await expect(login.userIdInput).toHaveValue('ADMIN');
     await login.passwordInput.pressSequentially('Dashboard1');
+    await login.loginButton.click();
+    await expect(page).toHaveURL(/#\/home$/);
+  });
+
+  test('on a busy page the user ID is upper case after every key, with the caret where the user types', async ({
+    page,
+    appUrl,
+  }) => {
+    const login = new LoginScreen(page);
+    await login.open(appUrl('/login'));
+    await keepBusy(page);
+    await login.userIdInput.focus();
+    await typeBurst(page, 'adn');
+    await expect(login.userIdInput).toHaveValue('ADN');
+
+    // The missing letters typed in the middle land there, each shown in upper case at once.
+    await page.keyboard.press('ArrowLeft');
+    const seen: [string, number | null][] = [];
+    for (const key of 'mi') {
+      await page.keyboard.press(key);
+      seen.push(await textAndCaret(login.userIdInput));
+    }
+    expect(seen).toEqual([
+      ['ADMN', 3],
+      ['ADMIN', 4],
+    ]);
+    await login.passwordInput.pressSequentially(ACCOUNT.password);
     await login.loginButton.click();
     await expect(page).toHaveURL(/#\/home$/);
   });

@@ -1,4 +1,19 @@
-import { firstRoute, prefetchFirstScreen, routes } from './app-routing.module';
+import {
+  Event,
+  NavigationCancel,
+  NavigationCancellationCode,
+  NavigationEnd,
+  NavigationError,
+  Router,
+} from '@angular/router';
+import { Subject } from 'rxjs';
+
+import {
+  firstRoute,
+  prefetchFirstScreen,
+  routes,
+  showLoginWhenFirstNavigationFails,
+} from './app-routing.module';
 
 describe('first screen of a start', () => {
   it.each<[string, string | undefined]>([
@@ -27,5 +42,33 @@ describe('first screen of a start', () => {
     await new Promise((resolve) => setTimeout(resolve));
     expect(failing).toHaveBeenCalledTimes(1);
     expect(other).not.toHaveBeenCalled();
+  });
+});
+
+describe('a failed first navigation', () => {
+  const failed = (id: number) => new NavigationError(id, '/nothing-here', new Error('NG04002'));
+  const ended = (id: number) => new NavigationEnd(id, '/login', '/login');
+  const cancelled = (id: number) =>
+    new NavigationCancel(
+      id,
+      '/home',
+      'replaced',
+      NavigationCancellationCode.SupersededByNewNavigation,
+    );
+
+  it.each<[string, Event[], number]>([
+    ['the first navigation fails', [failed(1)], 1],
+    ['a later one fails', [ended(1), failed(2)], 0],
+    ['the first one is replaced by one that fails', [cancelled(1), failed(2)], 1],
+    ['the way to the login screen fails too', [failed(1), failed(2)], 1],
+  ])('shows the login screen when %s, once', (_case, events, navigations) => {
+    const stream = new Subject<Event>();
+    const router = { events: stream, navigateByUrl: vi.fn(() => Promise.resolve(true)) };
+    showLoginWhenFirstNavigationFails(router as unknown as Router);
+    events.forEach((event) => stream.next(event));
+    expect(router.navigateByUrl).toHaveBeenCalledTimes(navigations);
+    if (navigations) {
+      expect(router.navigateByUrl).toHaveBeenCalledWith('/login', { replaceUrl: true });
+    }
   });
 });

@@ -1,6 +1,16 @@
 import { Location } from '@angular/common';
 import { NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
-import { Route, RouterModule, Routes } from '@angular/router';
+import {
+  Event,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  Route,
+  Router,
+  RouterModule,
+  Routes,
+} from '@angular/router';
+import { filter, take } from 'rxjs';
 
 import { PreloadWhenIdle } from './preload-when-idle';
 
@@ -62,11 +72,41 @@ export function prefetchFirstScreen(table: Routes, address: string): void {
   }
 }
 
+/** Where the app goes when the page's own address cannot be shown. */
+export const FIRST_SCREEN_FALLBACK = '/login';
+
+/**
+ * A failed navigation keeps the current screen, but the first one of a page
+ * has none to keep: a page opened at an address that is no screen would stay
+ * empty. So when the first navigation fails, the app shows the login screen
+ * instead. The failure itself still reaches the error handler as every failed
+ * navigation does; later failures keep the current screen.
+ */
+export function showLoginWhenFirstNavigationFails(router: Router): void {
+  router.events
+    .pipe(
+      // A cancelled navigation was replaced by another one, which counts instead.
+      filter(
+        (event: Event) =>
+          event instanceof NavigationEnd ||
+          event instanceof NavigationSkipped ||
+          event instanceof NavigationError,
+      ),
+      take(1),
+    )
+    .subscribe((event) => {
+      if (event instanceof NavigationError) {
+        void router.navigateByUrl(FIRST_SCREEN_FALLBACK, { replaceUrl: true });
+      }
+    });
+}
+
 @NgModule({
   imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadWhenIdle, useHash: true })],
   exports: [RouterModule],
   providers: [
     provideEnvironmentInitializer(() => prefetchFirstScreen(routes, inject(Location).path())),
+    provideEnvironmentInitializer(() => showLoginWhenFirstNavigationFails(inject(Router))),
   ],
 })
 export class AppRoutingModule {}

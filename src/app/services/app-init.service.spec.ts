@@ -2,11 +2,12 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { DevicePlugin } from '../plugins/device.plugin';
+import { STARTUP_READ_LIMIT_MS, TimeoutError } from '../shared/time-limit';
 import { AppInitService } from './app-init.service';
 import { UserService } from './user.service';
 
 describe('AppInitService', () => {
-  function setup(failing: string[] = []) {
+  function setup(failing: string[] = [], silent: string[] = []) {
     const calls: string[] = [];
     const step =
       (name: string) =>
@@ -15,7 +16,7 @@ describe('AppInitService', () => {
         if (failing.includes(name)) {
           throw new SyntaxError(`${name} found damaged data`);
         }
-        return Promise.resolve();
+        return silent.includes(name) ? new Promise(() => undefined) : Promise.resolve();
       };
     const user = {
       isNativeApp: false,
@@ -58,5 +59,23 @@ describe('AppInitService', () => {
     expect(calls).toHaveLength(7);
     expect(handleError).toHaveBeenCalledTimes(3);
     expect(handleError.mock.calls[0][0]).toBeInstanceOf(SyntaxError);
+  });
+
+  it('a read that never answers is given up after its time limit, reported, and the start goes on', async () => {
+    vi.useFakeTimers();
+    try {
+      const { init, calls, handleError } = setup([], ['getUniqueID', 'device model']);
+      const loading = init.load();
+      await vi.advanceTimersByTimeAsync(STARTUP_READ_LIMIT_MS - 1);
+      expect(calls.at(-1)).toBe('getUniqueID(false)');
+      expect(handleError).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(2 * STARTUP_READ_LIMIT_MS);
+      await expect(loading).resolves.toBeUndefined();
+      expect(calls).toHaveLength(7);
+      expect(handleError).toHaveBeenCalledTimes(2);
+      expect(handleError.mock.calls[0][0]).toBeInstanceOf(TimeoutError);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

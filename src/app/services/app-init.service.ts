@@ -1,12 +1,14 @@
 import { ErrorHandler, Injectable, Injector } from '@angular/core';
 
 import { DevicePlugin } from '../plugins/device.plugin';
+import { STARTUP_READ_LIMIT_MS, withTimeLimit } from '../shared/time-limit';
 import { UserService } from './user.service';
 
 /**
  * Restores the stored server, user, device and company data before the first
- * screen exists. A damaged store must never keep the app from starting: a read
- * that fails leaves its value at the default and goes to the error handler.
+ * screen exists. A damaged or silent store must never keep the app from
+ * starting: a read that fails, or does not answer within its time limit,
+ * leaves its value at the default and goes to the error handler.
  */
 @Injectable({ providedIn: 'root' })
 export class AppInitService {
@@ -19,19 +21,19 @@ export class AppInitService {
 
   async load(): Promise<void> {
     const user = this.userSrv;
-    await this.step(() => user.getApiUrl());
-    await this.step(() => user.getUserInfo());
-    await this.step(() => user.getUniqueID(user.isNativeApp));
-    await this.step(() => user.GetCompanyInfo());
-    await this.step(() => user.GetTempData());
-    await this.step(() => user.getErrorLog());
+    await this.step('the server address', () => user.getApiUrl());
+    await this.step('the user info', () => user.getUserInfo());
+    await this.step('the device ID', () => user.getUniqueID(user.isNativeApp));
+    await this.step('the company info', () => user.GetCompanyInfo());
+    await this.step('the temp data', () => user.GetTempData());
+    await this.step('the error log', () => user.getErrorLog());
     // After the stored data, so their order stays as it is; before any screen.
-    await this.step(() => this.injector.get(DevicePlugin).load());
+    await this.step('the device model', () => this.injector.get(DevicePlugin).load());
   }
 
-  private async step(read: () => unknown): Promise<void> {
+  private async step(what: string, read: () => unknown): Promise<void> {
     try {
-      await read();
+      await withTimeLimit(read(), STARTUP_READ_LIMIT_MS, `Reading ${what}`);
     } catch (err) {
       this.injector.get(ErrorHandler).handleError(err);
     }

@@ -7,6 +7,7 @@ import { memorySettings } from '../testing/fakes';
 import { SettingsStorage } from './settings-storage.service';
 import { UserService } from './user.service';
 import { LocalKeys, SettingsKeys, localStorageKey } from '../shared/storage-keys';
+import { defaultCompanyInfo, defaultUserInfo } from '../shared';
 
 function setup(options: { native?: boolean; deviceId?: string } = {}) {
   const { stored, storage } = memorySettings();
@@ -96,5 +97,89 @@ describe('UserService', () => {
     expect(service.errorlog).toBe('first \r\n second');
     expect(stored.get(SettingsKeys.ApiUrl)).toBe('http://s/');
     expect(stored.get(SettingsKeys.ErrorLog)).toBe('first \r\n second');
+  });
+
+  describe('a stored value of another type than its own reads as absent and fails the read', () => {
+    type Service = UserService;
+    const reads = {
+      'server address': {
+        store: (stored: Map<string, unknown>, value: unknown) =>
+          stored.set(SettingsKeys.ApiUrl, value),
+        read: (service: Service) => service.getApiUrl(),
+        held: (service: Service) => service.apiUrl,
+        fallback: '',
+      },
+      'error log': {
+        store: (stored: Map<string, unknown>, value: unknown) =>
+          stored.set(SettingsKeys.ErrorLog, value),
+        read: (service: Service) => service.getErrorLog(),
+        held: (service: Service) => service.errorlog,
+        fallback: '',
+      },
+      'user info': {
+        store: (stored: Map<string, unknown>, value: unknown) =>
+          stored.set(SettingsKeys.UserInfo, value),
+        read: (service: Service) => service.getUserInfo(),
+        held: (service: Service) => service.userinfo,
+        fallback: defaultUserInfo(),
+      },
+      'company info': {
+        store: (_stored: Map<string, unknown>, value: unknown) =>
+          localStorage.setItem(localStorageKey(LocalKeys.CompanyInfo), String(value)),
+        read: async (service: Service) => service.GetCompanyInfo(),
+        held: (service: Service) => service.companyInfo,
+        fallback: defaultCompanyInfo(),
+      },
+      'temp data': {
+        store: (_stored: Map<string, unknown>, value: unknown) =>
+          localStorage.setItem(localStorageKey(LocalKeys.TempData), String(value)),
+        read: async (service: Service) => service.GetTempData(),
+        held: (service: Service) => service.TempData,
+        fallback: {},
+      },
+    };
+    const json = (value: unknown) => JSON.stringify(value);
+
+    it.each<[keyof typeof reads, unknown]>([
+      ['server address', { address: 'http://s/' }],
+      ['server address', 8100],
+      ['error log', { text: 'an earlier error' }],
+      ['error log', ['an earlier error']],
+      ['user info', json({ UserName: { first: 'ann' } })],
+      ['user info', json({ UserName: 'ann', DeviceID: { id: 'D1' } })],
+      ['user info', json({ UserName: 42 })],
+      ['user info', { UserName: ['ann'] }],
+      ['user info', json(['ann'])],
+      ['company info', json({ CompanyID: 'C1', Name1: { text: 'English Co' } })],
+      ['company info', json({ CompanyID: 7 })],
+      ['company info', json({ CompanyID: 'C1', DateFormat: ['yyyy'] })],
+      ['company info', json({ CompanyID: 'C1', Precision: '2' })],
+      ['company info', json({ CompanyID: 'C1', Precision: { General_6dp: '6' } })],
+      ['company info', json({ CompanyID: 'C1', Precision: { Percentage100: 2.5 } })],
+      ['company info', json('C1')],
+      ['temp data', json([1, 2])],
+      ['temp data', json('text')],
+    ])('the %s stored as %j', async (name, value) => {
+      const { service, stored } = setup();
+      const read = reads[name];
+      read.store(stored, value);
+      await expect(read.read(service)).rejects.toThrow(TypeError);
+      expect(read.held(service)).toEqual(read.fallback);
+    });
+
+    it('absent and null members take their defaults; the rest of the record is kept', async () => {
+      const { service, stored } = setup();
+      stored.set(SettingsKeys.UserInfo, json({ UserName: 'ann', DeviceID: null }));
+      expect(await service.getUserInfo()).toEqual({ UserName: 'ann', DeviceID: '' });
+      localStorage.setItem(
+        localStorageKey(LocalKeys.CompanyInfo),
+        json({ CompanyID: 'C1', Name1: null, DateFormat: '', Precision: { General_6dp: 3 } }),
+      );
+      expect(service.GetCompanyInfo()).toEqual({
+        ...defaultCompanyInfo(),
+        CompanyID: 'C1',
+        Precision: { General_6dp: 3, Percentage100: 2 },
+      });
+    });
   });
 });

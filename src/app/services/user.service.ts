@@ -104,7 +104,7 @@ export class UserService {
   async getUserInfo(): Promise<UserInfo> {
     const stored = await this.storage.get(this.USERINFO);
     if (!isEmpty(stored)) {
-      this._userinfo = toUserInfo(parseRecord(stored, this.USERINFO));
+      this._userinfo = toUserInfo(parseRecord(stored, this.USERINFO), this.USERINFO);
     }
     return this._userinfo;
   }

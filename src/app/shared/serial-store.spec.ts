@@ -1,4 +1,5 @@
 import { KeyValueBackend, SerialStore, decodeValue, encodeValue } from './serial-store';
+import { TimeoutError } from './time-limit';
 
 /**
  * A backend whose writes land late and whose reads answer at once, the way an
@@ -110,5 +111,45 @@ describe('SerialStore', () => {
     await expect(flaky.set('a', 1)).rejects.toThrow('disk full');
     await flaky.set('a', 2);
     expect(await flaky.get('a')).toBe(2);
+  });
+
+  describe('with an open time limit', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('an open that never finishes fails every operation at the limit, and nothing is written', async () => {
+      vi.useFakeTimers();
+      const backend = slowWriteBackend();
+      const set = vi.spyOn(backend, 'set');
+      const store = new SerialStore(
+        { ...backend, create: () => new Promise(() => undefined) },
+        5000,
+      );
+      const read = store.get('a');
+      const write = store.set('a', 1);
+      const outcome = Promise.allSettled([read, write]);
+      await vi.advanceTimersByTimeAsync(5000);
+      const [first, second] = await outcome;
+      expect(first).toMatchObject({ status: 'rejected', reason: expect.any(TimeoutError) });
+      expect(second).toMatchObject({ status: 'rejected', reason: expect.any(TimeoutError) });
+      // Later operations fail at once, without waiting another time limit.
+      await expect(store.get('b')).rejects.toBeInstanceOf(TimeoutError);
+      expect(set).not.toHaveBeenCalled();
+    });
+
+    it('an open that finishes in time serves as usual, also after the limit has passed', async () => {
+      vi.useFakeTimers();
+      const backend = slowWriteBackend();
+      let opened!: () => void;
+      const store = new SerialStore(
+        { ...backend, create: () => new Promise<void>((resolve) => (opened = resolve)) },
+        5000,
+      );
+      const write = store.set('a', 'kept');
+      await vi.advanceTimersByTimeAsync(4000);
+      opened();
+      await vi.advanceTimersByTimeAsync(2000);
+      await write;
+      expect(await store.get('a')).toBe('kept');
+    });
   });
 });

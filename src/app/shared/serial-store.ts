@@ -13,6 +13,8 @@
  * Framework-free so it can be exercised in a real browser on its own.
  */
 
+import { withTimeLimit } from './time-limit';
+
 export interface KeyValueBackend {
   create(): Promise<unknown>;
   get(key: string): Promise<unknown>;
@@ -77,8 +79,22 @@ export class SerialStore {
   private tail: Promise<unknown>;
   private readonly ready: Promise<unknown>;
 
-  constructor(private readonly backend: KeyValueBackend) {
-    this.ready = backend.create();
+  /**
+   * With `openLimitMs`, an open that has not finished by then counts as
+   * failed for the life of the store: every operation fails with the
+   * TimeoutError at once instead of waiting forever (an IndexedDB open that
+   * another connection blocks never finishes). Nothing is written after such
+   * a failure, so the stored values stay for the next start.
+   */
+  constructor(
+    private readonly backend: KeyValueBackend,
+    openLimitMs?: number,
+  ) {
+    const opening = backend.create();
+    this.ready =
+      openLimitMs === undefined
+        ? opening
+        : withTimeLimit(opening, openLimitMs, 'Opening the settings storage');
     this.tail = this.ready.catch(() => undefined);
   }
 

@@ -11,6 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
+import { UpperCaseInputDirective } from './upper-case-input.directive';
 
 @NgModule({
   imports: [
@@ -23,6 +24,7 @@ import { LoginPage } from './login.page';
     IonIcon,
     IonInput,
     IonButton,
+    UpperCaseInputDirective,
     LoginPageRoutingModule,
   ],
   declarations: [LoginPage],

@@ -37,7 +37,10 @@ export class CompanyContext {
   GetCompanyInfo(): CompanyInfo {
     const stored = storageLocal.get(LocalKeys.CompanyInfo);
     if (!isEmpty(stored)) {
-      this.company = toCompanyInfo(parseRecord(stored, LocalKeys.CompanyInfo));
+      this.company = toCompanyInfo(
+        parseRecord(stored, LocalKeys.CompanyInfo),
+        LocalKeys.CompanyInfo,
+      );
     }
     return this.company;
   }

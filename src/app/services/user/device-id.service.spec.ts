@@ -49,4 +49,22 @@ describe('DeviceIdService', () => {
     const { ids } = setup({ native: true, deviceId: '' });
     expect(await ids.getUniqueID(true)).toBe('');
   });
+
+  it.each([
+    ['a record', { id: 'DEV-1' }],
+    ['a number', 12345],
+  ])(
+    'a device ID stored as %s is replaced by a new GUID, and the read still fails',
+    async (_name, value) => {
+      const { ids, stored } = setup();
+      stored.set(SettingsKeys.UniqueId, value);
+      await expect(ids.getUniqueID(false)).rejects.toThrow(TypeError);
+      const reported = ids.reportedFor({ UserName: 'A', DeviceID: '' });
+      expect(reported).toMatch(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+      );
+      await Promise.resolve();
+      expect(stored.get(SettingsKeys.UniqueId)).toBe(reported);
+    },
+  );
 });

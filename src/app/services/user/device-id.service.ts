@@ -4,6 +4,7 @@ import { UniqueDeviceIdPlugin } from '../../plugins/unique-device-id.plugin';
 import { UserInfo, isEmpty, newGUID } from '../../shared';
 import { SettingsStorage } from '../settings-storage.service';
 import { PlatformFacts } from './platform-facts.service';
+import { storedText } from './stored-records';
 import { SettingsKeys } from '../../shared/storage-keys';
 
 /**
@@ -38,14 +39,26 @@ export class DeviceIdService {
       return this.uniqueID;
     }
     const stored = await this.storage.get(SettingsKeys.UniqueId);
-    if (isEmpty(stored)) {
+    let text: string | null = null;
+    let damage: unknown = null;
+    try {
+      text = storedText(stored, SettingsKeys.UniqueId);
+    } catch (err) {
+      damage = err;
+    }
+    if (text === null) {
+      // A stored value that is not a text counts as none: a fresh ID replaces it.
       this.uniqueID = newGUID();
       // Nobody waits for this write: later reads are queued behind it anyway.
       this.storage.set(SettingsKeys.UniqueId, this.uniqueID).catch((err: unknown) => {
         console.error('The device ID could not be stored', err);
       });
     } else {
-      this.uniqueID = String(stored);
+      this.uniqueID = text;
+    }
+    if (damage !== null) {
+      // The new ID is held and stored; the failed result still reports the damage.
+      throw damage;
     }
     return this.uniqueID;
   }

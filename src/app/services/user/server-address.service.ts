@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
-import { isEmpty } from '../../shared';
 import { SettingsStorage } from '../settings-storage.service';
 import { SettingsKeys } from '../../shared/storage-keys';
+import { storedText } from './stored-records';
 
 /**
  * The back-office server's address (empty, or ending in "/") and the
@@ -31,8 +31,8 @@ export class ServerAddressService {
 
   /** An empty stored address keeps the one held (at start the environment's). */
   async getApiUrl(): Promise<string> {
-    const stored = await this.storage.get(SettingsKeys.ApiUrl);
-    if (!isEmpty(stored) && typeof stored === 'string') {
+    const stored = storedText(await this.storage.get(SettingsKeys.ApiUrl), SettingsKeys.ApiUrl);
+    if (stored !== null) {
       this.address = stored;
     }
     return this.address;

@@ -3,6 +3,7 @@ import { Injectable } from '@angular/core';
 import { isEmpty } from '../../shared';
 import { SettingsStorage } from '../settings-storage.service';
 import { SettingsKeys } from '../../shared/storage-keys';
+import { storedText } from './stored-records';
 
 /** Separator between two entries of the stored error log. */
 export const ERROR_LOG_SEPARATOR = ' \r\n ';
@@ -46,9 +47,9 @@ export class StoredErrorLog {
   }
 
   async getErrorLog(): Promise<string> {
-    const stored = await this.storage.get(SettingsKeys.ErrorLog);
-    if (!isEmpty(stored)) {
-      this.log = String(stored);
+    const stored = storedText(await this.storage.get(SettingsKeys.ErrorLog), SettingsKeys.ErrorLog);
+    if (stored !== null) {
+      this.log = stored;
     }
     return this.log;
   }
