@@ -187,6 +187,35 @@ test.describe('notice service on the UI kit', () => {
     });
   }
 
+  test("the error-detail alert's text is black on the light palette and light on the dark one", async ({
+    page,
+  }) => {
+    await openHarness(page);
+    for (const [palette, colour] of [
+      ['light', 'rgb(0, 0, 0)'],
+      ['dark', 'rgb(255, 255, 255)'],
+    ]) {
+      await page.evaluate(
+        (dark) => document.body.classList.toggle('dark', dark),
+        palette === 'dark',
+      );
+      await page.evaluate(() =>
+        (window as unknown as { harness: Harness }).harness.notice.alertDetailMsg('Server said no'),
+      );
+      const alert = page.locator('ion-alert.alert-result');
+      const label = alert.locator('.zav-msgerror ion-label');
+      await expect(label).toHaveText('Server said no ');
+      await expect(label, palette).toHaveCSS('color', colour);
+      // The text stands out from the alert behind it.
+      const background = await alert
+        .locator('.alert-wrapper')
+        .evaluate((el) => getComputedStyle(el).backgroundColor);
+      expect(background, palette).not.toBe(colour);
+      await alert.locator('ion-button.click').click();
+      await expect(alert).toHaveCount(0);
+    }
+  });
+
   test('a confirm alert closed by a backdrop tap or Escape runs neither action', async ({
     page,
   }) => {

@@ -165,6 +165,11 @@ test.describe('server-address screen', () => {
     // Everything the dialog holds fits inside it.
     const save = await dialog(page).locator('ion-button.save-button').boundingBox();
     expect(save!.y + save!.height).toBeLessThanOrEqual(box!.y + box!.height + 0.5);
+    // Both buttons are 44 pixels high, whatever the kit's own minimum.
+    for (const button of ['cancel-button', 'save-button']) {
+      const { height } = (await dialog(page).locator(`ion-button.${button}`).boundingBox())!;
+      expect(height, button).toBeCloseTo(44, 1);
+    }
   });
 
   // Chromium holds back a GET to an address while the same address is still

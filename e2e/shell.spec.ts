@@ -172,18 +172,23 @@ test.describe('sign-out', () => {
     await expect(sideMenu(page)).toHaveCount(0);
   });
 
-  test('after signing out, going back does not leave the login screen', async ({
+  test('after signing out, going back does not return to the dashboard', async ({
     page,
     appUrl,
   }) => {
-    await new LoginScreen(page).signInAt(appUrl());
+    // Signing in and signing out each take the place of the screen they
+    // leave, so Back returns to the screen before the login screen.
+    await page.goto(appUrl('/loginSetting'));
+    await expect.poll(() => shownScreens(page)).toEqual(['app-login-setting']);
+    await page.evaluate(() => (location.hash = '#/login'));
+    await new LoginScreen(page).logIn();
     const alert = await askToSignOut(page);
     await alert.locator('.alert-button', { hasText: 'OK' }).click();
     await expectLoginScreen(page);
 
     await page.goBack();
-    await expectLoginScreen(page);
-    await expect.poll(() => shownScreens(page)).toEqual(['page-login']);
+    await expect(page).toHaveURL(/#\/loginSetting$/);
+    await expect.poll(() => shownScreens(page)).toEqual(['app-login-setting']);
   });
 
   test('a failed sign-out still shows the login screen and keeps the local storage', async ({

@@ -7,7 +7,9 @@ import {
 import {
   ErrorHandler,
   NgModule,
+  inject,
   provideBrowserGlobalErrorListeners,
+  provideEnvironmentInitializer,
   provideZoneChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
@@ -26,6 +28,7 @@ import { CoreModule } from './core.module';
 import { SideMenuSlotComponent } from './frame/side-menu/side-menu-slot.component';
 import { UpdateOverlayComponent } from './frame/update-overlay/update-overlay.component';
 import { GlobalErrorHandler } from './services/global-error-handler';
+import { NavigationOverlays } from './services/navigation-overlays.service';
 import { SETTINGS_DRIVER_ORDER } from './services/settings-storage.service';
 import { SETTINGS_DB_NAME } from './shared/storage-keys';
 import { TokenInterceptor } from './services/token.interceptor';
@@ -64,6 +67,8 @@ import { UiKitModule } from './ui-kit.module';
     { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // Dialogs close when the screen under them changes.
+    provideEnvironmentInitializer(() => inject(NavigationOverlays).start()),
   ],
   bootstrap: [AppComponent],
 })

@@ -15,7 +15,8 @@ function setup(darkmode: unknown = null) {
   const modalCtrl = {
     create: vi.fn(async (options: ModalOptions) => {
       opened.push(options);
-      return { present };
+      // Each dialog closes as soon as it is shown, so the next tap may open one.
+      return { present, onWillDismiss: async () => ({}) };
     }),
   };
   const page = new HomePage(

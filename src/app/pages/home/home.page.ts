@@ -17,6 +17,7 @@ import { Pagination } from 'swiper/modules';
 import { SettingsStorage } from '../../services/settings-storage.service';
 import { UserService } from '../../services/user.service';
 import { AppConstants, PageId } from '../../shared';
+import { OpenerGuard } from '../../shared/opener-guard';
 import type { ChartLoadEvent } from '../../controls/line-chart/line-chart.component';
 import { OrderListComponent } from '../order-list/order-list.component';
 import { ChartCardsComponent } from './chart-cards/chart-cards.component';
@@ -115,6 +116,12 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   @ViewChild('kpiSlides') private kpiSlides?: ElementRef<HTMLElement>;
   private swiper?: Swiper;
 
+  /**
+   * Each dialog of the dashboard covers the whole screen, so one guard serves
+   * every opener: a quick second tap, on the same or another opener, opens nothing.
+   */
+  private readonly dialogs = new OpenerGuard();
+
   constructor(
     private readonly storage: SettingsStorage,
     private readonly userService: UserService,
@@ -194,19 +201,22 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   /** Opens the filter block of one analysis; resolves once it is shown. */
   async openfilter(pageid: AnalysisPageId): Promise<void> {
-    this.initFilterObject();
-    const profileKey = filterProfileKey(this.userService.userinfo.UserName, pageid);
-    // Every opening starts from the analysis's own defaults. The store runs
-    // operations in order, so the block's restore reads this null.
-    void this.storage.set(profileKey, null);
-    this.groupList = this.filterLists?.[pageid];
-    const modal = await this.modalCtrl.create({
-      component: FilterBlockComponent,
-      componentProps: { pageid, groupList: this.groupList },
-      showBackdrop: true,
-      backdropDismiss: true,
+    await this.dialogs.open(async () => {
+      this.initFilterObject();
+      const profileKey = filterProfileKey(this.userService.userinfo.UserName, pageid);
+      // Every opening starts from the analysis's own defaults. The store runs
+      // operations in order, so the block's restore reads this null.
+      void this.storage.set(profileKey, null);
+      this.groupList = this.filterLists?.[pageid];
+      const modal = await this.modalCtrl.create({
+        component: FilterBlockComponent,
+        componentProps: { pageid, groupList: this.groupList },
+        showBackdrop: true,
+        backdropDismiss: true,
+      });
+      await modal.present();
+      return modal;
     });
-    await modal.present();
   }
 
   /**
@@ -230,12 +240,15 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     if (tapLetPass(pageid, event)) {
       return;
     }
-    this.dsList = this.initListObject(pageid);
-    const modal = await this.modalCtrl.create({
-      component: OrderListComponent,
-      componentProps: { pageid, dsList: this.dsList },
-      backdropDismiss: false,
+    await this.dialogs.open(async () => {
+      this.dsList = this.initListObject(pageid);
+      const modal = await this.modalCtrl.create({
+        component: OrderListComponent,
+        componentProps: { pageid, dsList: this.dsList },
+        backdropDismiss: false,
+      });
+      await modal.present();
+      return modal;
     });
-    await modal.present();
   }
 }

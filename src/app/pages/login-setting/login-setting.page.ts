@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 
+import { OpenerGuard } from '../../shared/opener-guard';
 import { appVersion } from '../../shared/startup-settings';
 import { UserService } from '../../services/user.service';
 import { ServerAddressComponent, ServerAddressResult } from './server-address.component';
@@ -23,6 +24,8 @@ export class LoginSettingPage {
   readonly appVersion = signal('');
   readonly serverAddress = signal('');
   readonly isConnection = signal(false);
+  /** A quick second tap on the address item opens no second dialog. */
+  private readonly addressDialog = new OpenerGuard();
 
   constructor(
     private readonly userService: UserService,
@@ -49,13 +52,19 @@ export class LoginSettingPage {
 
   /** Opens the dialog; a saved address is trimmed, stored with its final "/" and tested. */
   async changeServerAddress(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: ServerAddressComponent,
-      cssClass: 'modal-serveraddress',
-      backdropDismiss: false,
-      componentProps: { serveraddress: this.serverAddress() },
+    const modal = await this.addressDialog.open(async () => {
+      const created = await this.modalCtrl.create({
+        component: ServerAddressComponent,
+        cssClass: 'modal-serveraddress',
+        backdropDismiss: false,
+        componentProps: { serveraddress: this.serverAddress() },
+      });
+      await created.present();
+      return created;
     });
-    await modal.present();
+    if (!modal) {
+      return;
+    }
     const { data } = await modal.onWillDismiss<ServerAddressResult>();
     if (!data) {
       return;

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { AccountService } from '../../services/account.service';
 import { NoticeService } from '../../services/notice.service';
 import { UserService } from '../../services/user.service';
+import { LoginErrorLine } from './login-error-line.service';
 import { LoginPage } from './login.page';
 
 function setup(options: { storedName?: string; matches?: boolean } = {}) {
@@ -18,6 +19,7 @@ function setup(options: { storedName?: string; matches?: boolean } = {}) {
     notice as unknown as NoticeService,
     account as unknown as AccountService,
     router as unknown as Router,
+    new LoginErrorLine(),
   );
   return { page, user, notice, account, router };
 }
@@ -60,7 +62,7 @@ describe('LoginPage', () => {
     page.errorcode = 'requesterror';
     page.login = { UserName: 'ADMIN', Password: 'Secret-7' };
     await page.onLogin();
-    expect(router.navigate).toHaveBeenCalledExactlyOnceWith(['home']);
+    expect(router.navigate).toHaveBeenCalledExactlyOnceWith(['home'], { replaceUrl: true });
     expect(notice.hideLoading).toHaveBeenCalledTimes(1);
     expect(router.navigate.mock.invocationCallOrder[0]).toBeLessThan(
       notice.hideLoading.mock.invocationCallOrder[0],

@@ -6,6 +6,7 @@ import { lockClosedOutline, personOutline } from 'ionicons/icons';
 import { AccountService } from '../../services/account.service';
 import { NoticeService } from '../../services/notice.service';
 import { UserService } from '../../services/user.service';
+import { LoginErrorLine } from './login-error-line.service';
 
 addIcons({ 'person-outline': personOutline, 'lock-closed-outline': lockClosedOutline });
 
@@ -25,16 +26,24 @@ const ENTER_KEY_CODE = 13;
 })
 export class LoginPage {
   login: LoginForm = { UserName: '', Password: '' };
-  /** Translation key of the error line; "" shows no line. */
-  errorcode = '';
 
   constructor(
     private readonly userService: UserService,
     private readonly noticeService: NoticeService,
     private readonly accountService: AccountService,
     private readonly router: Router,
+    private readonly errorLine: LoginErrorLine,
   ) {
     this.login.UserName = this.storedUserName();
+  }
+
+  /** Translation key of the error line; "" shows no line. */
+  get errorcode(): string {
+    return this.errorLine.errorcode;
+  }
+
+  set errorcode(key: string) {
+    this.errorLine.errorcode = key;
   }
 
   /** Runs every time the screen becomes the visible one, also when the app returns to it. */
@@ -73,8 +82,10 @@ export class LoginPage {
   async runlogin(): Promise<void> {
     const { UserName, Password } = this.login;
     if (await this.accountService.matches(UserName, Password)) {
-      // A redirectUrl on the login address is deliberately not followed.
-      void this.router.navigate(['home']);
+      // A redirectUrl on the login address is deliberately not followed. The
+      // dashboard takes the login screen's place in the history, so Back from
+      // it does not show the login screen while the session goes on.
+      void this.router.navigate(['home'], { replaceUrl: true });
     } else {
       this.errorcode = 'requesterror';
     }

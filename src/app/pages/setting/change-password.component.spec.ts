@@ -7,6 +7,8 @@ import { UtilityService } from '../../services/utility.service';
 import { fakeModalController } from '../../testing/fakes';
 import { ChangePasswordComponent, readUpdateResult } from './change-password.component';
 
+const OWN_ID = 'ion-overlay-7';
+
 function setup(user = 'ADMIN') {
   const answers: Subject<unknown>[] = [];
   const utility = {
@@ -38,6 +40,8 @@ function setup(user = 'ADMIN') {
   );
   expect(dialog.userid).toBe('');
   dialog.user = user;
+  // The kit hands the dialog its own window when it creates it.
+  dialog.modal = { id: OWN_ID } as HTMLIonModalElement;
   dialog.ngOnInit();
   const fill = (oldpwd: string, newpwd: string, confirmpwd: string) =>
     Object.assign(dialog, { oldpwd, newpwd, confirmpwd });
@@ -95,7 +99,32 @@ describe('ChangePasswordComponent', () => {
     expect(modalCtrl.dismiss).not.toHaveBeenCalled();
     tapOk();
     await flush();
-    expect(modalCtrl.dismiss).toHaveBeenCalledExactlyOnceWith({ value: true });
+    expect(modalCtrl.dismiss).toHaveBeenCalledExactlyOnceWith({ value: true }, undefined, OWN_ID);
+  });
+
+  it.each(['1', '5', '2'])(
+    'an answer %j that comes after the dialog closed shows nothing and changes nothing',
+    (result) => {
+      const { dialog, fill, answers, notice, modalCtrl, entries } = setup();
+      fill('old', 'new', 'new');
+      dialog.onSave();
+      dialog.ngOnDestroy();
+      answers[0].next({ _Result: result });
+      expect(notice.alertTips).not.toHaveBeenCalled();
+      expect(entries()).toEqual(['old', 'new', 'new']);
+      expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+    },
+  );
+
+  it("the success alert's OK closes nothing once the dialog is gone", async () => {
+    const { dialog, fill, answers, modalCtrl, tapOk } = setup();
+    fill('old', 'new', 'new');
+    dialog.onSave();
+    answers[0].next({ _Result: '1' });
+    dialog.ngOnDestroy();
+    tapOk();
+    await flush();
+    expect(modalCtrl.dismiss).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -168,7 +197,7 @@ describe('ChangePasswordComponent', () => {
     const { dialog, fill, modalCtrl } = setup();
     fill('a', 'b', 'c');
     dialog.closeModal();
-    expect(modalCtrl.dismiss).toHaveBeenCalledExactlyOnceWith({ value: true });
+    expect(modalCtrl.dismiss).toHaveBeenCalledExactlyOnceWith({ value: true }, undefined, OWN_ID);
   });
 
   it('the error for a bad _Result never carries the answer text', () => {

@@ -4,6 +4,7 @@ import {
   Component,
   ErrorHandler,
   Input,
+  OnDestroy,
   OnInit,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -50,9 +51,13 @@ export function readUpdateResult(answer: unknown): unknown {
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ChangePasswordComponent implements OnInit {
+export class ChangePasswordComponent implements OnInit, OnDestroy {
   /** The user ID handed over by the opener. */
   @Input() user = '';
+  /** The dialog's own window; the UI kit sets it when it creates the dialog. */
+  modal?: HTMLIonModalElement;
+  /** Once the dialog is gone, a late answer shows nothing and closes nothing. */
+  private closed = false;
   userid = '';
   oldpwd = '';
   newpwd = '';
@@ -93,9 +98,22 @@ export class ChangePasswordComponent implements OnInit {
     });
   }
 
+  ngOnDestroy(): void {
+    this.closed = true;
+  }
+
+  /**
+   * Closes this dialog by its own id: without one the kit closes whichever
+   * dialog is on top, which after a late answer may be another screen's.
+   */
   closeModal(): void {
+    const id = this.modal?.id;
+    if (this.closed || !id) {
+      return;
+    }
     const result: ChangePasswordResult = { value: true };
-    void this.modalCtrl.dismiss(result);
+    // A dialog that is already gone has nothing left to close.
+    void this.modalCtrl.dismiss(result, undefined, id).catch(() => undefined);
   }
 
   private onAnswer(answer: unknown): void {
@@ -104,6 +122,9 @@ export class ChangePasswordComponent implements OnInit {
       result = readUpdateResult(answer);
     } catch (err) {
       this.errorHandler.handleError(err);
+      return;
+    }
+    if (this.closed) {
       return;
     }
     if (result === UpdateResult.Success) {

@@ -7,6 +7,7 @@ import { business, desktop, lockClosedOutline, personOutline, sunnyOutline } fro
 
 import { EventsService } from '../../services/events.service';
 import { SettingsStorage } from '../../services/settings-storage.service';
+import { OpenerGuard } from '../../shared/opener-guard';
 import { appVersion } from '../../shared/startup-settings';
 import { UserService } from '../../services/user.service';
 import { AppConstants, AppEvents } from '../../shared';
@@ -34,6 +35,8 @@ export const COMPANY_LIST_ROUTE = '/company-list';
 export class SettingPage {
   readonly appVersion = signal('');
   readonly darkmode = signal(false);
+  /** A quick second tap on the item opens no second dialog. */
+  private readonly passwordDialog = new OpenerGuard();
 
   constructor(
     readonly userService: UserService,
@@ -76,14 +79,17 @@ export class SettingPage {
   }
 
   async changePassword(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: ChangePasswordComponent,
-      componentProps: { user: this.userService.userinfo.UserName },
-      cssClass: 'modal-login',
-      backdropDismiss: false,
-      animated: false,
+    const modal = await this.passwordDialog.open(async () => {
+      const created = await this.modalCtrl.create({
+        component: ChangePasswordComponent,
+        componentProps: { user: this.userService.userinfo.UserName },
+        cssClass: 'modal-login',
+        backdropDismiss: false,
+        animated: false,
+      });
+      await created.present();
+      return created;
     });
-    await modal.present();
-    await modal.onWillDismiss();
+    await modal?.onWillDismiss();
   }
 }

@@ -36,6 +36,7 @@ import {
   filterProfileKey,
 } from '../filter.model';
 import { MorePickerComponent, MorePickerResult } from '../more-picker/more-picker.component';
+import { OpenerGuard } from '../../../shared/opener-guard';
 import { buildFilterText } from './build-filter';
 import { dateRangeFor, getEndDayThisMonth, isLeapYear } from './date-range';
 import { readSavedProfile } from './saved-profile';
@@ -108,6 +109,7 @@ export class FilterBlockComponent implements OnInit {
   get groupNameKey(): string {
     return GROUP_NAME_KEY;
   }
+  private readonly pickerOpener = new OpenerGuard();
 
   constructor(
     private readonly modalCtrl: ModalController,
@@ -355,15 +357,23 @@ export class FilterBlockComponent implements OnInit {
   }
 
   private async openMorePicker(group: FilterGroup): Promise<void> {
-    // The picker reads both keys when it starts; the store answers those
-    // reads after these writes.
-    void this.storage.set(this.filterGroupKey, group);
-    void this.storage.set(this.groupNameKey, group.GroupName);
-    const picker = await this.modalCtrl.create({
-      component: MorePickerComponent,
-      cssClass: ['modal-more', 'border-right'],
+    // One picker at a time: a second one would hand back the group as it was
+    // before the first, and its OK would undo the first one's choice.
+    const picker = await this.pickerOpener.open(async () => {
+      // The picker reads both keys when it starts; the store answers those
+      // reads after these writes.
+      void this.storage.set(this.filterGroupKey, group);
+      void this.storage.set(this.groupNameKey, group.GroupName);
+      const created = await this.modalCtrl.create({
+        component: MorePickerComponent,
+        cssClass: ['modal-more', 'border-right'],
+      });
+      await created.present();
+      return created;
     });
-    await picker.present();
+    if (!picker) {
+      return;
+    }
     const { data } = await picker.onWillDismiss<MorePickerResult>();
     const picked = data?.result?.SelectValue;
     if (Array.isArray(picked) && picked.length > 0) {
