@@ -1,7 +1,8 @@
 import { SettingsKeys } from '../../shared/storage-keys';
 import { parseRecord, toUserInfo } from './stored-records';
 
-const restore = (stored: string) => toUserInfo(parseRecord(stored, SettingsKeys.UserInfo));
+const restore = (stored: string) =>
+  toUserInfo(parseRecord(stored, SettingsKeys.UserInfo), SettingsKeys.UserInfo);
 
 describe('stored user record', () => {
   it('carries unknown members of a stored text through a round trip', () => {
@@ -14,14 +15,14 @@ describe('stored user record', () => {
     });
   });
 
-  it.each([
-    ['{"UserName":7,"DeviceID":null}', { UserName: '7', DeviceID: '' }],
-    ['{"UserName":true}', { UserName: 'true', DeviceID: '' }],
-  ])('gives the screens texts for %s', (stored, texts) => {
-    expect(restore(stored)).toEqual(texts);
+  it('gives absent or null text members as empty texts', () => {
+    expect(restore('{"DeviceID":null}')).toEqual({ UserName: '', DeviceID: '' });
   });
 
-  it.each(['[1]', 'null', '"ANN"', '{oops'])('refuses %s as a damaged store', (stored) => {
-    expect(() => restore(stored)).toThrow();
-  });
+  it.each(['[1]', 'null', '"ANN"', '{oops', '{"UserName":7}', '{"UserName":{"a":1}}'])(
+    'refuses %s as a damaged store',
+    (stored) => {
+      expect(() => restore(stored)).toThrow();
+    },
+  );
 });
