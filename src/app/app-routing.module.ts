@@ -1,40 +1,50 @@
 import { Location } from '@angular/common';
 import { NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
-import { Route, RouterModule, Routes } from '@angular/router';
+import { NavigationError, Route, Router, RouterModule, Routes } from '@angular/router';
+import { filter } from 'rxjs';
 
 import { PreloadWhenIdle } from './preload-when-idle';
+import { OverlayControllers } from './services/notice/overlay-controllers';
+import { isFetchFailure, loadCode } from './shared/load-code';
 
 // No catch-all: an address that matches none of these is not a screen of the app.
 export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   {
     path: 'login',
-    loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule),
+    loadChildren: () =>
+      loadCode(() => import('./pages/login/login.module')).then((m) => m.LoginPageModule),
   },
   {
     path: 'loginSetting',
     loadChildren: () =>
-      import('./pages/login-setting/login-setting.module').then((m) => m.LoginSettingPageModule),
+      loadCode(() => import('./pages/login-setting/login-setting.module')).then(
+        (m) => m.LoginSettingPageModule,
+      ),
   },
   {
     path: 'setting',
-    loadChildren: () => import('./pages/setting/setting.module').then((m) => m.SettingPageModule),
+    loadChildren: () =>
+      loadCode(() => import('./pages/setting/setting.module')).then((m) => m.SettingPageModule),
   },
   {
     path: 'barcode-scanner',
     loadChildren: () =>
-      import('./pages/barcode-scanner/barcode-scanner.module').then(
+      loadCode(() => import('./pages/barcode-scanner/barcode-scanner.module')).then(
         (m) => m.BarcodeScannerPageModule,
       ),
   },
   {
     path: 'home',
-    loadChildren: () => import('./pages/home/home.module').then((m) => m.HomePageModule),
+    loadChildren: () =>
+      loadCode(() => import('./pages/home/home.module')).then((m) => m.HomePageModule),
   },
   {
     path: 'order-list',
     loadChildren: () =>
-      import('./pages/order-list/order-list.module').then((m) => m.OrderListPageModule),
+      loadCode(() => import('./pages/order-list/order-list.module')).then(
+        (m) => m.OrderListPageModule,
+      ),
   },
 ];
 
@@ -62,11 +72,24 @@ export function prefetchFirstScreen(table: Routes, address: string): void {
   }
 }
 
+/**
+ * A screen whose code could not be fetched would otherwise leave the tap that
+ * asked for it without an answer: the user is told, and the next navigation
+ * there fetches it again. The failure itself still goes to the error handler.
+ */
+export function showFailedScreenFetches(): void {
+  const overlays = inject(OverlayControllers);
+  inject(Router)
+    .events.pipe(filter((event) => event instanceof NavigationError && isFetchFailure(event.error)))
+    .subscribe(() => overlays.showFetchFailure());
+}
+
 @NgModule({
   imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadWhenIdle, useHash: true })],
   exports: [RouterModule],
   providers: [
     provideEnvironmentInitializer(() => prefetchFirstScreen(routes, inject(Location).path())),
+    provideEnvironmentInitializer(showFailedScreenFetches),
   ],
 })
 export class AppRoutingModule {}
