@@ -10,8 +10,8 @@ import { expect, test } from './fixtures';
 import { ACCOUNT, LoginScreen } from './login-screen';
 import { askToSignOut, menuEntry, openMenu, sideMenu } from './side-menu';
 
-// Chromium made to keep a failed module failed for the page's life, as many of
-// the web views the app ships in do.
+// Chromium made to keep a failed module failed for the page's life, as the web
+// views of older iOS and Android versions do.
 test.use({
   launchOptions: [
     async ({ launchOptions }, use) =>

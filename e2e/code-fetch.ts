@@ -8,10 +8,10 @@ import { LoginScreen } from './login-screen';
 import { menuEntry, openMenu } from './side-menu';
 
 /**
- * Chromium fetches a module whose fetch failed again at the next import; many
- * of the web views the app ships in (WebKit, older Android web views) keep the
- * failure for the page's life, for that file and every file importing it.
- * This switch gives Chromium that older behaviour.
+ * Chromium fetches a module whose fetch failed again at the next import; the
+ * web views of older iOS and Android versions keep the failure for the page's
+ * life, for that file and every file importing it. This switch gives
+ * Chromium that older behaviour.
  */
 export const KEEPS_FAILED_MODULES = '--disable-blink-features=ModuleMapDoNotCacheFailedFetch';
 

@@ -1,16 +1,16 @@
 /**
  * Code fetched on first use, fetched again after a failure.
  *
- * Many of the web views the app runs in (WebKit, and Chromium before it
- * stopped doing so) keep a failed `import()` failed for the page's life: the
- * module map holds the failure for the address that failed and for every
- * module that imports it, so one network blip would break that piece of the
- * app until a reload. `loadCode` imports the module again; where that fails
- * once more, it fetches the text of each file that keeps failing and runs a
- * copy of it under a new address, with its imports pointing at modules that
- * work. Modules that loaded before stay the very same instances; only files
- * that never ran are copied. Browsers that fetch a failed module again on
- * their own succeed at the plain second import and never need the copies.
+ * The web views of older iOS and Android versions (WebKit, and Chromium
+ * before it stopped doing so) keep a failed `import()` failed for the page's
+ * life: the module map holds the failure for the address that failed and for
+ * every module that imports it, so one network blip would break that piece of
+ * the app until a reload. `loadCode` imports the module again; where that
+ * fails once more, it fetches the text of each file that keeps failing and
+ * runs a copy of it under a new address, with its imports pointing at modules
+ * that work. Modules that loaded before stay the very same instances; only
+ * files that never ran are copied. Browsers that fetch a failed module again
+ * on their own succeed at the plain second import and never need the copies.
  *
  * The build's chunks import each other by relative file names
  * (`from"./chunk-ABC.js"`, `import("./chunk-ABC.js")`) and lie in one folder,
