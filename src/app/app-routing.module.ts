@@ -13,38 +13,47 @@ import {
 import { filter, take } from 'rxjs';
 
 import { PreloadWhenIdle } from './preload-when-idle';
+import { OverlayControllers } from './services/notice/overlay-controllers';
+import { isFetchFailure, loadCode } from './shared/load-code';
 
 // No catch-all: an address that matches none of these is not a screen of the app.
 export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   {
     path: 'login',
-    loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule),
+    loadChildren: () =>
+      loadCode(() => import('./pages/login/login.module')).then((m) => m.LoginPageModule),
   },
   {
     path: 'loginSetting',
     loadChildren: () =>
-      import('./pages/login-setting/login-setting.module').then((m) => m.LoginSettingPageModule),
+      loadCode(() => import('./pages/login-setting/login-setting.module')).then(
+        (m) => m.LoginSettingPageModule,
+      ),
   },
   {
     path: 'setting',
-    loadChildren: () => import('./pages/setting/setting.module').then((m) => m.SettingPageModule),
+    loadChildren: () =>
+      loadCode(() => import('./pages/setting/setting.module')).then((m) => m.SettingPageModule),
   },
   {
     path: 'barcode-scanner',
     loadChildren: () =>
-      import('./pages/barcode-scanner/barcode-scanner.module').then(
+      loadCode(() => import('./pages/barcode-scanner/barcode-scanner.module')).then(
         (m) => m.BarcodeScannerPageModule,
       ),
   },
   {
     path: 'home',
-    loadChildren: () => import('./pages/home/home.module').then((m) => m.HomePageModule),
+    loadChildren: () =>
+      loadCode(() => import('./pages/home/home.module')).then((m) => m.HomePageModule),
   },
   {
     path: 'order-list',
     loadChildren: () =>
-      import('./pages/order-list/order-list.module').then((m) => m.OrderListPageModule),
+      loadCode(() => import('./pages/order-list/order-list.module')).then(
+        (m) => m.OrderListPageModule,
+      ),
   },
 ];
 
@@ -101,12 +110,25 @@ export function showLoginWhenFirstNavigationFails(router: Router): void {
     });
 }
 
+/**
+ * A screen whose code could not be fetched would otherwise leave the tap that
+ * asked for it without an answer: the user is told, and the next navigation
+ * there fetches it again. The failure itself still goes to the error handler.
+ */
+export function showFailedScreenFetches(): void {
+  const overlays = inject(OverlayControllers);
+  inject(Router)
+    .events.pipe(filter((event) => event instanceof NavigationError && isFetchFailure(event.error)))
+    .subscribe(() => overlays.showFetchFailure());
+}
+
 @NgModule({
   imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadWhenIdle, useHash: true })],
   exports: [RouterModule],
   providers: [
     provideEnvironmentInitializer(() => prefetchFirstScreen(routes, inject(Location).path())),
     provideEnvironmentInitializer(() => showLoginWhenFirstNavigationFails(inject(Router))),
+    provideEnvironmentInitializer(showFailedScreenFetches),
   ],
 })
 export class AppRoutingModule {}

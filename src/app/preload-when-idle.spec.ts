@@ -1,5 +1,5 @@
 import { NgZone } from '@angular/core';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 
 import { PRELOAD_FALLBACK_DELAY_MS, PreloadWhenIdle } from './preload-when-idle';
 
@@ -27,6 +27,21 @@ describe('PreloadWhenIdle', () => {
     idle?.();
     expect(load).toHaveBeenCalledTimes(1);
     expect(got).toEqual(['module']);
+  });
+
+  it('ends a preload whose fetch failed without an error, so the router goes on preloading', () => {
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => (callback(), 1));
+    const outcome: string[] = [];
+    new PreloadWhenIdle(zone)
+      .preload({}, () =>
+        throwError(() => new TypeError('Failed to fetch dynamically imported module')),
+      )
+      .subscribe({
+        next: (value) => outcome.push(`next ${String(value)}`),
+        error: () => outcome.push('error'),
+        complete: () => outcome.push('complete'),
+      });
+    expect(outcome).toEqual(['next null', 'complete']);
   });
 
   it('without idle callbacks waits a short pause; an unsubscribed wait fetches nothing', () => {

@@ -1,6 +1,6 @@
 import { Injectable, NgZone } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, switchMap } from 'rxjs';
+import { Observable, catchError, of, switchMap } from 'rxjs';
 
 /** Longest wait for an idle moment before the screen modules are fetched anyway. */
 export const PRELOAD_IDLE_TIMEOUT_MS = 1000;
@@ -17,8 +17,16 @@ export const PRELOAD_FALLBACK_DELAY_MS = 300;
 export class PreloadWhenIdle implements PreloadingStrategy {
   constructor(private readonly zone: NgZone) {}
 
+  /**
+   * A failed fetch ends only this route's preload: an error here would end the
+   * router's preloading for the rest of the run. The route is fetched again
+   * when it is used, and preloaded again after the next navigation.
+   */
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return this.idle().pipe(switchMap(() => load()));
+    return this.idle().pipe(
+      switchMap(() => load()),
+      catchError(() => of(null)),
+    );
   }
 
   private idle(): Observable<void> {

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
+import { loadCode } from '../shared/load-code';
 import { isNative } from './native';
 
 /** One scan's outcome: the decoded text ("" when nothing was read) and whether the user closed the scanner. */
@@ -55,7 +56,7 @@ export class BarcodeScannerPlugin {
     if (!isNative()) {
       return { text: '', cancelled: true };
     }
-    const { BarcodeScanner } = await import('@capacitor-mlkit/barcode-scanning');
+    const { BarcodeScanner } = await loadCode(() => import('@capacitor-mlkit/barcode-scanning'));
     return scanWithEngine(
       BarcodeScanner as unknown as BarcodeEngine,
       Capacitor.getPlatform() === 'android',

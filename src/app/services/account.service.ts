@@ -1,6 +1,7 @@
 import { Inject, Injectable, InjectionToken } from '@angular/core';
 
 import { APP_CONFIG, AccountConfig } from '../app-config';
+import { loadCode } from '../shared/load-code';
 
 /** The account the login screen compares with; the app configuration's unless a test gives one. */
 export const ACCOUNT_CONFIG = new InjectionToken<AccountConfig>('configured account', {
@@ -81,8 +82,8 @@ async function derivePasswordKey(password: string, stored: PasswordHash): Promis
     return new Uint8Array(bits);
   }
   const [{ pbkdf2Async }, { sha256 }] = await Promise.all([
-    import('@noble/hashes/pbkdf2.js'),
-    import('@noble/hashes/sha2.js'),
+    loadCode(() => import('@noble/hashes/pbkdf2.js')),
+    loadCode(() => import('@noble/hashes/sha2.js')),
   ]);
   return pbkdf2Async(sha256, password, stored.salt, {
     c: stored.iterations,

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { isEmpty } from '../shared';
+import { loadCode } from '../shared/load-code';
 import {
   AlertVariantName,
   AskOptions,
@@ -160,7 +161,13 @@ export class NoticeService {
   alertDetailMsg(detail: string): void {
     const title = this.text('errordetail');
     // Its toolbar elements come with it, fetched the first time it shows.
-    void Promise.all([this.overlays.alert(), import('./notice/error-detail-alert')]).then(
+    const detailAlert = loadCode(() => import('./notice/error-detail-alert')).catch(
+      (error: unknown) => {
+        this.overlays.showFetchFailure();
+        throw error;
+      },
+    );
+    void Promise.all([this.overlays.alert(), detailAlert]).then(
       ([alertCtrl, { presentErrorDetailAlert }]) =>
         presentErrorDetailAlert(alertCtrl, title, detail),
     );

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { loadCode } from '../../shared/load-code';
 import { HomePage } from './home.page';
 
 // The dashboard first; the other two are reached only by their addresses.
@@ -8,12 +9,12 @@ const routes: Routes = [
   { path: '', component: HomePage },
   {
     path: 'more',
-    loadChildren: () => import('../more/more.module').then((m) => m.MorePageModule),
+    loadChildren: () => loadCode(() => import('../more/more.module')).then((m) => m.MorePageModule),
   },
   {
     path: 'order-list',
     loadChildren: () =>
-      import('../order-list/order-list.module').then((m) => m.OrderListPageModule),
+      loadCode(() => import('../order-list/order-list.module')).then((m) => m.OrderListPageModule),
   },
 ];
 

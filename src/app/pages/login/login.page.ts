@@ -6,6 +6,7 @@ import { lockClosedOutline, personOutline } from 'ionicons/icons';
 import { AccountService } from '../../services/account.service';
 import { NoticeService } from '../../services/notice.service';
 import { UserService } from '../../services/user.service';
+import { isFetchFailure } from '../../shared/load-code';
 import { LoginErrorLine } from './login-error-line.service';
 
 addIcons({ 'person-outline': personOutline, 'lock-closed-outline': lockClosedOutline });
@@ -81,19 +82,37 @@ export class LoginPage {
   /** Compares the fields exactly as typed; the trimming above only decides emptiness. */
   async runlogin(): Promise<void> {
     const { UserName, Password } = this.login;
-    if (await this.accountService.matches(UserName, Password)) {
-      // A redirectUrl on the login address is deliberately not followed. The
-      // dashboard takes the login screen's place in the history, so Back from
-      // it does not show the login screen while the session goes on.
-      void this.router.navigate(['home'], { replaceUrl: true });
-    } else {
-      this.errorcode = 'requesterror';
+    try {
+      if (await this.accountService.matches(UserName, Password)) {
+        // A redirectUrl on the login address is deliberately not followed. The
+        // dashboard takes the login screen's place in the history, so Back from
+        // it does not show the login screen while the session goes on.
+        this.router
+          .navigate(['home'], { replaceUrl: true })
+          .catch((error: unknown) => this.failed(error));
+      } else {
+        this.errorcode = 'requesterror';
+      }
+    } catch (error) {
+      this.failed(error);
+    } finally {
+      this.noticeService.hideLoading();
     }
-    this.noticeService.hideLoading();
   }
 
   openLoginSetting(): void {
     void this.router.navigate(['/loginSetting']);
+  }
+
+  /**
+   * The check's or the dashboard's code could not be fetched: the error line
+   * says so, the next tap fetches it again, and the error goes on to the log.
+   */
+  private failed(error: unknown): never {
+    if (isFetchFailure(error)) {
+      this.errorcode = 'connectserverfail';
+    }
+    throw error;
   }
 
   private storedUserName(): string {
