@@ -67,8 +67,15 @@ export class ChartCard {
   /** A point of the plot area with no line, marker or label: its upper right corner. */
   async emptyPlotPoint(): Promise<{ x: number; y: number }> {
     const plot = this.svg.locator('path[fill-opacity="0"]').first();
-    const box = (await plot.boundingBox())!;
-    return { x: box.x + box.width - 4, y: box.y + 6 };
+    // A redraw (the cards refresh after a dialog closes) replaces the element
+    // between finding it and measuring it, so measure until it stands still.
+    let point = { x: 0, y: 0 };
+    await expect(async () => {
+      const box = await plot.boundingBox();
+      expect(box).not.toBeNull();
+      point = { x: box!.x + box!.width - 4, y: box!.y + 6 };
+    }).toPass();
+    return point;
   }
 
   /** Tag name of the innermost element at a page point. */
