@@ -248,6 +248,19 @@ test.describe('one dialog per tap', () => {
     await dialog.locator('ion-button.cancel-button').click();
     await expect(openOverlays(page)).toHaveCount(0);
   });
+
+  test("two quick taps on the menu's Logout ask one sign-out question", async ({
+    page,
+    appUrl,
+  }) => {
+    await new DashboardScreen(page).open(appUrl());
+    await openMenu(page);
+    await tapTwice(menuEntry(page, 'Logout'));
+    const question = page.locator('ion-alert:not(.overlay-hidden)');
+    await expect(question.locator('.alert-button')).toHaveCount(2);
+    await question.locator('.alert-button').first().click();
+    await expect(openOverlays(page)).toHaveCount(0);
+  });
 });
 
 test('a password-change answer that comes after its dialog closed shows nothing and closes nothing', async ({

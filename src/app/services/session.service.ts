@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
+import { OpenerGuard } from '../shared/opener-guard';
 import { OverlayControllers } from './notice/overlay-controllers';
 import { TokenService } from './token.service';
 
@@ -17,6 +18,8 @@ export class SessionService {
   readonly loggedIn = signal(false);
   /** A login address was reached in this run; never reset. */
   readonly isLogining = signal(false);
+  /** One sign-out question at a time, however quickly Logout is tapped again. */
+  private readonly signoutQuestion = new OpenerGuard();
 
   constructor(
     private readonly router: Router,
@@ -58,6 +61,10 @@ export class SessionService {
 
   /** Asks first; OK signs out on the server and shows the login screen either way. */
   async signout(): Promise<void> {
+    await this.signoutQuestion.open(() => this.askSignout());
+  }
+
+  private async askSignout(): Promise<HTMLIonAlertElement> {
     const message = this.translate.instant('areyousuresignout');
     const cancelText = this.translate.instant('cancel');
     const okText = this.translate.instant('ok');
@@ -80,5 +87,6 @@ export class SessionService {
       ],
     });
     await alert.present();
+    return alert;
   }
 }
