@@ -24,6 +24,10 @@ import { parseRecord, toUserInfo } from './user/stored-records';
  * for the screens and services. It holds the user info itself and hands the
  * rest to the units in `user/`: the server address, the platform facts, the
  * device ID, the stored error log and the company context.
+ *
+ * Some members have no caller in the app today (`SetCompanyInfo`,
+ * `SetTempData`, `TempData`, `language`, `modelID` and the key constants but
+ * `USERINFO`); they are kept as the service's interface, not as dead code.
  */
 @Injectable({ providedIn: 'root' })
 export class UserService {
