@@ -69,6 +69,12 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The app runs without zone.js: a view is checked when a signal it reads
+    // changes, so every component says so.
+    files: ['src/**/*.ts'],
+    rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'error' },
+  },
+  {
     // Page globals defined by assets/setting.js.
     files: ['src/globals.d.ts'],
     rules: { 'no-var': 'off' },

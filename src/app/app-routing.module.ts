@@ -12,44 +12,45 @@ import {
 } from '@angular/router';
 import { filter, take } from 'rxjs';
 
+import { AppPaths, appAddress } from './app-routes';
 import { PreloadWhenIdle } from './preload-when-idle';
 import { OverlayControllers } from './services/notice/overlay-controllers';
 import { isFetchFailure, loadCode } from './shared/load-code';
 
 // No catch-all: an address that matches none of these is not a screen of the app.
 export const routes: Routes = [
-  { path: '', redirectTo: 'login', pathMatch: 'full' },
+  { path: '', redirectTo: AppPaths.Login, pathMatch: 'full' },
   {
-    path: 'login',
+    path: AppPaths.Login,
     loadChildren: () =>
       loadCode(() => import('./pages/login/login.module')).then((m) => m.LoginPageModule),
   },
   {
-    path: 'loginSetting',
+    path: AppPaths.LoginSetting,
     loadChildren: () =>
       loadCode(() => import('./pages/login-setting/login-setting.module')).then(
         (m) => m.LoginSettingPageModule,
       ),
   },
   {
-    path: 'setting',
+    path: AppPaths.Setting,
     loadChildren: () =>
       loadCode(() => import('./pages/setting/setting.module')).then((m) => m.SettingPageModule),
   },
   {
-    path: 'barcode-scanner',
+    path: AppPaths.BarcodeScanner,
     loadChildren: () =>
       loadCode(() => import('./pages/barcode-scanner/barcode-scanner.module')).then(
         (m) => m.BarcodeScannerPageModule,
       ),
   },
   {
-    path: 'home',
+    path: AppPaths.Home,
     loadChildren: () =>
       loadCode(() => import('./pages/home/home.module')).then((m) => m.HomePageModule),
   },
   {
-    path: 'order-list',
+    path: AppPaths.OrderList,
     loadChildren: () =>
       loadCode(() => import('./pages/order-list/order-list.module')).then(
         (m) => m.OrderListPageModule,
@@ -82,7 +83,7 @@ export function prefetchFirstScreen(table: Routes, address: string): void {
 }
 
 /** Where the app goes when the page's own address cannot be shown. */
-export const FIRST_SCREEN_FALLBACK = '/login';
+export const FIRST_SCREEN_FALLBACK = appAddress(AppPaths.Login);
 
 /**
  * A failed navigation keeps the current screen, but the first one of a page

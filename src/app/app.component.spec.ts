@@ -7,7 +7,7 @@ import { AppFrameService } from './services/app-frame.service';
 import { AppUpdateService } from './services/app-update.service';
 import { LanguageService } from './services/language.service';
 import { SessionService } from './services/session.service';
-import { SideMenuService } from './services/side-menu.service';
+import { SideMenuService } from './frame/side-menu/side-menu.service';
 import { ThemeService } from './services/theme.service';
 import { UserService } from './services/user.service';
 

@@ -1,29 +1,34 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
 import { MenuGroup } from './frame/side-menu/menu-table';
+import { SideMenuService } from './frame/side-menu/side-menu.service';
 import { AppFrameService } from './services/app-frame.service';
 import { AppUpdateService } from './services/app-update.service';
 import { LanguageService } from './services/language.service';
 import { SessionService } from './services/session.service';
-import { SideMenuService } from './services/side-menu.service';
 import { ThemeService } from './services/theme.service';
 import { UserService } from './services/user.service';
 import { LangType } from './shared';
 
 /**
  * The app's frame: it runs the start-up steps once the platform is ready and
- * hands each concern to its own service; its fields and operations read and
- * call those services.
+ * hands each concern to its own service. Everything its view shows is held in
+ * those services' signals.
  *
- * Default change detection on purpose: the screens live in this component's
- * router outlet and rely on zone-driven checks of their plain fields.
+ * The getters and operations below keep the root component's names from the
+ * app's design and pass straight through to the services. The view and the
+ * services do not use them: apart from `initializeApp` and the steps it runs
+ * (`initTranslate`, `listenForLoginEvents`, `checkCodePush`), nothing in the
+ * app calls them. They are kept so that each name leads to the code that does
+ * the work, not as dead code to remove.
  */
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrls: ['./app.component.scss'],
   host: { '[style.--zav-lable-width]': 'language.labelWidth()' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class AppComponent {

@@ -1,12 +1,6 @@
-import { NgZone } from '@angular/core';
 import { of, throwError } from 'rxjs';
 
 import { PRELOAD_FALLBACK_DELAY_MS, PreloadWhenIdle } from './preload-when-idle';
-
-const zone = {
-  run: (fn: () => unknown) => fn(),
-  runOutsideAngular: (fn: () => unknown) => fn(),
-} as unknown as NgZone;
 
 describe('PreloadWhenIdle', () => {
   afterEach(() => {
@@ -22,7 +16,7 @@ describe('PreloadWhenIdle', () => {
     });
     const load = vi.fn(() => of('module'));
     const got: unknown[] = [];
-    new PreloadWhenIdle(zone).preload({}, load).subscribe((value) => got.push(value));
+    new PreloadWhenIdle().preload({}, load).subscribe((value) => got.push(value));
     expect(load).not.toHaveBeenCalled();
     idle?.();
     expect(load).toHaveBeenCalledTimes(1);
@@ -32,7 +26,7 @@ describe('PreloadWhenIdle', () => {
   it('ends a preload whose fetch failed without an error, so the router goes on preloading', () => {
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => (callback(), 1));
     const outcome: string[] = [];
-    new PreloadWhenIdle(zone)
+    new PreloadWhenIdle()
       .preload({}, () =>
         throwError(() => new TypeError('Failed to fetch dynamically imported module')),
       )
@@ -47,7 +41,7 @@ describe('PreloadWhenIdle', () => {
   it('without idle callbacks waits a short pause; an unsubscribed wait fetches nothing', () => {
     vi.stubGlobal('requestIdleCallback', undefined);
     vi.useFakeTimers();
-    const strategy = new PreloadWhenIdle(zone);
+    const strategy = new PreloadWhenIdle();
     const load = vi.fn(() => of('module'));
     strategy.preload({}, load).subscribe();
     strategy.preload({}, load).subscribe().unsubscribe();

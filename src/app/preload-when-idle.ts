@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, catchError, of, switchMap } from 'rxjs';
 
@@ -15,8 +15,6 @@ export const PRELOAD_FALLBACK_DELAY_MS = 300;
  */
 @Injectable({ providedIn: 'root' })
 export class PreloadWhenIdle implements PreloadingStrategy {
-  constructor(private readonly zone: NgZone) {}
-
   /**
    * A failed fetch ends only this route's preload: an error here would end the
    * router's preloading for the rest of the run. The route is fetched again
@@ -31,16 +29,15 @@ export class PreloadWhenIdle implements PreloadingStrategy {
 
   private idle(): Observable<void> {
     return new Observable<void>((subscriber) => {
-      const done = () =>
-        this.zone.run(() => {
-          subscriber.next();
-          subscriber.complete();
-        });
+      const done = () => {
+        subscriber.next();
+        subscriber.complete();
+      };
       if (typeof requestIdleCallback === 'function') {
         const handle = requestIdleCallback(done, { timeout: PRELOAD_IDLE_TIMEOUT_MS });
         return () => cancelIdleCallback(handle);
       }
-      const handle = this.zone.runOutsideAngular(() => setTimeout(done, PRELOAD_FALLBACK_DELAY_MS));
+      const handle = setTimeout(done, PRELOAD_FALLBACK_DELAY_MS);
       return () => clearTimeout(handle);
     });
   }

@@ -5,8 +5,13 @@ import type { IonicConfig } from '@ionic/core/components';
  * and toast messages stay plain text (the kit's markup templates are off), so
  * whatever a caller passes shows exactly as given and nothing in it runs or
  * loads.
+ *
+ * A dialog's `componentProps` are set as the component's inputs (the kit's
+ * `useSetInputAPI`), so a dialog takes them in `input()` and `model()`
+ * signals like any other binding; every key handed over must be an input.
  */
-export const UI_KIT_CONFIG: IonicConfig = {
+export const UI_KIT_CONFIG: IonicConfig & { useSetInputAPI: boolean } = {
   mode: 'ios',
   animated: false,
+  useSetInputAPI: true,
 };

@@ -1,7 +1,9 @@
 /**
  * Shared state of our control kit (date pickers, charts): one culture for the
  * whole app, a text store per culture and a store of CLDR locale data.
- * Framework-free so the module-level start can feed it before Angular runs.
+ * A plain module-level object, reached without injection: the language
+ * service sets its culture and texts at start, and the date-picker module
+ * merges the CLDR sets into it when that module's code is loaded.
  */
 
 import { isObject } from '../shared/utils';

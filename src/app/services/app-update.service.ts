@@ -12,8 +12,9 @@ import { UserService } from './user.service';
 
 /**
  * The live update of the app's web content and the progress the update
- * overlay shows. The plugin reports outside Angular's zone; the state is held
- * in signals, so the overlay is redrawn as each report arrives.
+ * overlay shows. The plugin's reports come from native callbacks that no
+ * view event starts; the state is held in signals, so the overlay is redrawn
+ * as each report arrives.
  */
 @Injectable({ providedIn: 'root' })
 export class AppUpdateService {

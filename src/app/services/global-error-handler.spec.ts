@@ -43,7 +43,7 @@ function httpError(status: number, path: string) {
   return new HttpErrorResponse({ status, statusText: 'Failed', url: API + path });
 }
 
-/** What zone hands over for a promise that failed with nobody to take it. */
+/** A failed promise wrapped as an "Uncaught (in promise)" error, as zone-based hosts hand it over. */
 function uncaughtInPromise(rejection: unknown) {
   return Object.assign(new Error('Uncaught (in promise): ' + String(rejection)), { rejection });
 }

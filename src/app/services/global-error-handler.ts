@@ -35,8 +35,10 @@ export class GlobalErrorHandler implements ErrorHandler {
 }
 
 /**
- * A failed promise arrives as zone's "Uncaught (in promise)" error with the
- * rejection value in `rejection`; the value is what the app threw.
+ * The browser's unhandled-rejection listener hands over the rejection value
+ * itself. A failed promise may also come wrapped, as an "Uncaught (in
+ * promise)" error with the value in `rejection` (as zone-based hosts and some
+ * libraries wrap it); the value is what the app threw.
  */
 function unwrap(error: unknown): unknown {
   if (error !== null && typeof error === 'object' && 'rejection' in error) {

@@ -3,6 +3,8 @@ import { Inject, Injectable } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 
+import { AppPaths, appAddress } from '../app-routes';
+
 /** The kit's overlays that belong to the screen they were opened on. */
 const SCREEN_OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet';
 
@@ -11,7 +13,7 @@ const SCREEN_OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet';
  * Android: the dialog waits, open, for the scanned text, and the scanner goes
  * back to the dialog's screen.
  */
-const DIALOG_STEP_PATHS = new Set(['/barcode-scanner']);
+const DIALOG_STEP_PATHS = new Set([appAddress(AppPaths.BarcodeScanner)]);
 
 /** An overlay element as the kit defines it. */
 type OverlayElement = HTMLElement & {

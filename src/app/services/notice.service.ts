@@ -18,6 +18,10 @@ import { OverlayControllers } from './notice/overlay-controllers';
  * (`notice/alert-variants.ts`) shown by one method. The kit's overlays are
  * fetched on first use (`OverlayControllers`), so every notice is asynchronous
  * until it shows; the texts are looked up at the moment of the call.
+ *
+ * The screens use only `hideLoading` and `alertTips` today; the rest of the
+ * family (loading, the alert variants, error details, toasts) has no caller
+ * yet and is kept as the service's interface, not as dead code.
  */
 @Injectable({ providedIn: 'root' })
 export class NoticeService {

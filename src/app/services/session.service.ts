@@ -4,9 +4,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
+import { AppPaths, appAddress } from '../app-routes';
 import { OpenerGuard } from '../shared/opener-guard';
 import { OverlayControllers } from './notice/overlay-controllers';
 import { TokenService } from './token.service';
+
+const LOGIN_ADDRESS = appAddress(AppPaths.Login);
 
 /**
  * Whether the user is inside the app or at a login address, as completed
@@ -37,7 +40,8 @@ export class SessionService {
 
   /** Keeps the side menu and the token refresh in step with the address reached. */
   onNavigationEnd(url: string): void {
-    const loginAddress = url !== '' && (url === '/' || url.includes('/login'));
+    // "/login" anywhere: also with a query, and also the server-address screen.
+    const loginAddress = url !== '' && (url === '/' || url.includes(LOGIN_ADDRESS));
     if (loginAddress) {
       if (this.loggedIn()) {
         this.updateLoggedInStatus(false);
@@ -79,8 +83,8 @@ export class SessionService {
             this.tokenService.logout().subscribe({
               // Replacing the history entry keeps the browser's Back button
               // from returning to the screen the user signed out of.
-              next: () => void this.navCtrl.navigateRoot('/login', { replaceUrl: true }),
-              error: () => void this.router.navigate(['/login']),
+              next: () => void this.navCtrl.navigateRoot(LOGIN_ADDRESS, { replaceUrl: true }),
+              error: () => void this.router.navigate([LOGIN_ADDRESS]),
             });
           },
         },

@@ -3,6 +3,7 @@ import { Injectable, Injector } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, tap } from 'rxjs';
 
+import { AppPaths, appAddress } from '../app-routes';
 import { TokenService } from './token.service';
 
 /**
@@ -23,7 +24,9 @@ export class TokenInterceptor implements HttpInterceptor {
         error: (err: unknown) => {
           if ((err as { status?: unknown } | null)?.status === 401) {
             const router = this.injector.get(Router);
-            void router.navigate(['/login'], { queryParams: { redirectUrl: router.url } });
+            void router.navigate([appAddress(AppPaths.Login)], {
+              queryParams: { redirectUrl: router.url },
+            });
           }
         },
       }),

@@ -37,6 +37,10 @@ export function isSendableToken(value: unknown): value is string {
  * Sign-in state: the access and refresh tokens (held and kept in the browser
  * store), the server sign-in and sign-out, and the timer that renews the
  * tokens while the app runs.
+ *
+ * `login` and `checkVersion` have no caller in the app today (the login
+ * screen compares with the configured account); they are kept as the
+ * service's interface for the server sign-in, not as dead code.
  */
 @Injectable({ providedIn: 'root' })
 export class TokenService {

@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 
@@ -46,6 +47,21 @@ describe('UserService', () => {
     service.langType = lang;
     expect(service.language).toBe(number);
     expect(service.companyName).toBe(name);
+  });
+
+  it('what the frame and the settings screen show follows every change of the records', async () => {
+    const { service } = setup();
+    // A view reads through these getters; it is redrawn only when they say something changed.
+    const shown = computed(() => `${service.userinfo.UserName}|${service.companyName}`);
+    expect(shown()).toBe('|');
+    const held = service.userinfo;
+    held.UserName = 'ann';
+    await service.setUserInfo(held);
+    expect(shown()).toBe('ann|');
+    service.SetCompanyInfo({ ...defaultCompanyInfo(), Name1: 'English Co', Name3: '简体公司' });
+    expect(shown()).toBe('ann|English Co');
+    service.langType = 'chs';
+    expect(shown()).toBe('ann|简体公司');
   });
 
   it('builds request addresses without encoding; an empty company ID ends the address', async () => {

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 
 import {
   CompanyInfo,
@@ -24,6 +24,10 @@ import { parseRecord, toUserInfo } from './user/stored-records';
  * for the screens and services. It holds the user info itself and hands the
  * rest to the units in `user/`: the server address, the platform facts, the
  * device ID, the stored error log and the company context.
+ *
+ * Some members have no caller in the app today (`SetCompanyInfo`,
+ * `SetTempData`, `TempData`, `language`, `modelID` and the key constants but
+ * `USERINFO`); they are kept as the service's interface, not as dead code.
  */
 @Injectable({ providedIn: 'root' })
 export class UserService {
@@ -34,10 +38,11 @@ export class UserService {
   readonly COMPANYINFO = LocalKeys.CompanyInfo;
   readonly TEMPDATA = LocalKeys.TempData;
 
-  /** Language code of the run; set once by the root component. */
-  langType: string = LangType.Eng;
-
-  private _userinfo: UserInfo = defaultUserInfo();
+  /** Held in signals, so the views that show the user and company names follow them. */
+  private readonly lang = signal<string>(LangType.Eng);
+  // Every `setUserInfo` counts as a change: callers may hand back the held
+  // record after changing it in place.
+  private readonly user = signal<UserInfo>(defaultUserInfo(), { equal: () => false });
 
   constructor(
     private readonly storage: SettingsStorage,
@@ -48,12 +53,21 @@ export class UserService {
     private readonly company: CompanyContext,
   ) {}
 
+  /** Language code of the run; the language service settles it once at start. */
+  get langType(): string {
+    return this.lang();
+  }
+
+  set langType(code: string) {
+    this.lang.set(code);
+  }
+
   get apiUrl(): string {
     return this.server.apiUrl;
   }
 
   get userinfo(): UserInfo {
-    return this._userinfo;
+    return this.user();
   }
 
   get errorlog(): string {
@@ -77,7 +91,7 @@ export class UserService {
   }
 
   get deviceID(): string {
-    return this.deviceIds.reportedFor(this._userinfo);
+    return this.deviceIds.reportedFor(this.user());
   }
 
   get isIos(): boolean {
@@ -97,16 +111,16 @@ export class UserService {
   }
 
   setUserInfo(userinfo: UserInfo): Promise<void> {
-    this._userinfo = userinfo;
+    this.user.set(userinfo);
     return this.storage.set(this.USERINFO, JSON.stringify(userinfo));
   }
 
   async getUserInfo(): Promise<UserInfo> {
     const stored = await this.storage.get(this.USERINFO);
     if (!isEmpty(stored)) {
-      this._userinfo = toUserInfo(parseRecord(stored, this.USERINFO), this.USERINFO);
+      this.user.set(toUserInfo(parseRecord(stored, this.USERINFO), this.USERINFO));
     }
-    return this._userinfo;
+    return this.user();
   }
 
   setApiUrl(url: string): Promise<void> {

@@ -42,6 +42,10 @@ export interface ChangePasswordBody {
  * The password requests, number-format texts from the company precisions and
  * a stable colour for a text. Requests go out once per subscription, through
  * the app's HTTP client (so they carry the bearer header).
+ *
+ * Only `changePassword` has a caller today; `checkPwdCannotChange`,
+ * `numberFormat` and `randomcolor` are kept as the service's interface, not
+ * as dead code.
  */
 @Injectable({ providedIn: 'root' })
 export class UtilityService {

@@ -1,3 +1,5 @@
+import { AppPaths, appAddress } from '../../app-routes';
+
 export interface MenuPage {
   /** Translation key, or a fixed text shown as it is. */
   title: string;
@@ -23,12 +25,14 @@ export const FIRST_SEQ = 1;
 export const MENU_TABLE: MenuGroup[] = [
   {
     title: 'document',
-    pages: [{ title: 'Dashboard', url: '/home', icon: 'document', seq: FIRST_SEQ }],
+    pages: [
+      { title: 'Dashboard', url: appAddress(AppPaths.Home), icon: 'document', seq: FIRST_SEQ },
+    ],
   },
   {
     title: 'general',
     pages: [
-      { title: 'setting', url: '/setting', icon: 'settings', seq: 2 },
+      { title: 'setting', url: appAddress(AppPaths.Setting), icon: 'settings', seq: 2 },
       { title: 'logout', url: '', icon: 'log-out', seq: SIGN_OUT_SEQ },
     ],
   },

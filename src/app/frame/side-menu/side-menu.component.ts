@@ -17,7 +17,7 @@ import {
   settingsOutline,
 } from 'ionicons/icons';
 
-import { SideMenuService } from '../../services/side-menu.service';
+import { SideMenuService } from './side-menu.service';
 
 addIcons({
   'document-outline': documentOutline,

@@ -1,4 +1,3 @@
-import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -48,12 +47,10 @@ describe('update overlay', () => {
     );
   });
 
-  it('appears and follows reports that arrive outside Angular, without being told to redraw', async () => {
+  it("appears and follows the plugin's reports without being told to redraw", async () => {
     const { fixture, update } = await render();
-    const zone = TestBed.inject(NgZone);
-    // The live-update plugin calls back outside Angular's zone.
-    const report = (status: LiveUpdateStatus) =>
-      zone.runOutsideAngular(() => update.onUpdateStatus(status));
+    // The live-update plugin calls back from native code, outside any view event.
+    const report = (status: LiveUpdateStatus) => update.onUpdateStatus(status);
     fixture.autoDetectChanges();
     await fixture.whenStable();
     expect(fixture.nativeElement.querySelector('.update-box')).toBeNull();
@@ -64,9 +61,7 @@ describe('update overlay', () => {
         'updating',
       ),
     );
-    zone.runOutsideAngular(() =>
-      update.onUpdateProgress({ receivedBytes: 1_000_000, totalBytes: 2_000_000 }),
-    );
+    update.onUpdateProgress({ receivedBytes: 1_000_000, totalBytes: 2_000_000 });
     await vi.waitFor(() =>
       expect(fixture.nativeElement.querySelector('.update-title')?.textContent).toContain(
         'updating1.00 / 2.00MB',

@@ -5,7 +5,7 @@ import { BarcodeScannerPlugin } from '../../plugins/barcode-scanner.plugin';
 import { EventsService } from '../../services/events.service';
 import { AppEvents } from '../../shared';
 
-/** Runs one scan when opened and publishes the outcome on "scansuccess". */
+/** Runs one scan when opened and publishes the outcome on "scansuccess" (the QR flow: see QrcodeService). */
 @Component({
   selector: 'app-barcode-scanner',
   templateUrl: './barcode-scanner.page.html',

@@ -1,7 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ChangeDetectorRef, DestroyRef } from '@angular/core';
+import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject } from 'rxjs';
 
 import { UserService } from '../../services/user.service';
@@ -169,15 +170,20 @@ describe('ServerAddressComponent', () => {
   function setup(native: boolean, capture: Promise<{ selectData: string }>) {
     const modal = fakeModalController();
     const qrcode = { GetQRCode: vi.fn(() => capture) };
-    const changeDetector = { markForCheck: vi.fn() };
-    const dialog = new ServerAddressComponent(
-      { isNativeApp: native } as unknown as UserService,
-      modal.modalCtrl,
-      qrcode as unknown as QrcodeService,
-      changeDetector as unknown as ChangeDetectorRef,
-    );
-    dialog.serveraddress = 'http://127.0.0.1:9/';
-    return { dialog, modalCtrl: modal.controller, qrcode, changeDetector };
+    TestBed.configureTestingModule({
+      declarations: [ServerAddressComponent],
+      providers: [
+        { provide: UserService, useValue: { isNativeApp: native } },
+        { provide: ModalController, useValue: modal.modalCtrl },
+        { provide: QrcodeService, useValue: qrcode },
+      ],
+    });
+    // The dialog's state is what is tested here; its view is the browser tests'.
+    TestBed.overrideTemplate(ServerAddressComponent, '');
+    const fixture = TestBed.createComponent(ServerAddressComponent);
+    // The screen hands the address over as the dialog's input.
+    fixture.componentRef.setInput('serveraddress', 'http://127.0.0.1:9/');
+    return { dialog: fixture.componentInstance, modalCtrl: modal.controller, qrcode };
   }
 
   it.each([
@@ -188,10 +194,9 @@ describe('ServerAddressComponent', () => {
   });
 
   it('a capture that completes with a text puts it into the input', async () => {
-    const { dialog, changeDetector } = setup(true, Promise.resolve({ selectData: '10.0.0.2:81' }));
+    const { dialog } = setup(true, Promise.resolve({ selectData: '10.0.0.2:81' }));
     dialog.scanner();
-    await vi.waitFor(() => expect(dialog.serveraddress).toBe('10.0.0.2:81'));
-    expect(changeDetector.markForCheck).toHaveBeenCalled();
+    await vi.waitFor(() => expect(dialog.serveraddress()).toBe('10.0.0.2:81'));
   });
 
   it('a capture that completes with "" leaves the input as it was', async () => {
@@ -200,12 +205,12 @@ describe('ServerAddressComponent', () => {
     dialog.scanner();
     await capture;
     await Promise.resolve();
-    expect(dialog.serveraddress).toBe('http://127.0.0.1:9/');
+    expect(dialog.serveraddress()).toBe('http://127.0.0.1:9/');
   });
 
   it('save closes with the input untrimmed; cancel closes without data', () => {
     const { dialog, modalCtrl } = setup(false, new Promise(() => undefined));
-    dialog.serveraddress = '  x  ';
+    dialog.serveraddress.set('  x  ');
     dialog.onok();
     expect(modalCtrl.dismiss).toHaveBeenLastCalledWith({ value: '  x  ' });
     dialog.oncance();

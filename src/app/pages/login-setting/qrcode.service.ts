@@ -1,6 +1,7 @@
 import { ErrorHandler, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 
+import { AppPaths, appAddress } from '../../app-routes';
 import { BarcodeScannerPlugin } from '../../plugins/barcode-scanner.plugin';
 import { EventsService } from '../../services/events.service';
 import { UserService } from '../../services/user.service';
@@ -11,13 +12,25 @@ export interface CaptureResult {
   selectData: string;
 }
 
-/** Address of the screen that scans on Android and publishes the outcome. */
-export const BARCODE_SCANNER_ROUTE = '/barcode-scanner';
-
 /**
- * Reads a text from a QR code: on iOS through the scanner directly, on Android
- * through the barcode-scanner screen and its "scansuccess" event, and nowhere
- * else (a browser gets "" at once).
+ * Reads a text from a QR code for the server-address dialog. The whole flow,
+ * which four pieces share:
+ *
+ * - this service (`GetQRCode`), which the dialog's scan icon calls and whose
+ *   result the dialog puts into its address input;
+ * - `BarcodeScannerPlugin` (plugins/), our wrapper of the ML Kit plugin: one
+ *   scan, answering the decoded text or a cancelled scan; a browser never
+ *   reaches native code and gets a cancelled scan;
+ * - the barcode-scanner screen (pages/barcode-scanner/, route
+ *   "barcode-scanner"), which scans once when it is created;
+ * - the event "scansuccess" (`AppEvents.ScanSuccess`), on which that screen
+ *   publishes the scanned text, or "" after a cancelled scan.
+ *
+ * By platform: a browser gets "" at once and nothing starts; iOS scans here
+ * directly through the wrapper; Android listens to "scansuccess" first and
+ * then opens the screen, and the first publication completes the capture (a
+ * failed scan publishes nothing, so the capture waits for the next one). The
+ * navigation-overlays service leaves the dialog open while the screen shows.
  */
 @Injectable({ providedIn: 'root' })
 export class QrcodeService {
@@ -54,7 +67,7 @@ export class QrcodeService {
         resolve({ selectData: typeof text === 'string' ? text : '' });
       });
       this.router
-        .navigateByUrl(BARCODE_SCANNER_ROUTE)
+        .navigateByUrl(appAddress(AppPaths.BarcodeScanner))
         .catch((err: unknown) => this.errorHandler.handleError(err));
     });
   }

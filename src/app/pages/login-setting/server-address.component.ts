@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, model } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { scanCircleOutline } from 'ionicons/icons';
@@ -22,15 +22,15 @@ export interface ServerAddressResult {
   standalone: false,
 })
 export class ServerAddressComponent {
-  @Input() serveraddress = '';
-  /** Only a phone has a scanner. */
-  bolShowScan = false;
+  /** Handed over by the screen; bound both ways to the address input. */
+  readonly serveraddress = model('');
+  /** Only a phone has a scanner; fixed for the dialog's life. */
+  readonly bolShowScan: boolean = false;
 
   constructor(
     private readonly userService: UserService,
     private readonly modalCtrl: ModalController,
     private readonly qrcodeService: QrcodeService,
-    private readonly changeDetector: ChangeDetectorRef,
   ) {
     if (this.userService.isNativeApp) {
       this.bolShowScan = true;
@@ -41,14 +41,13 @@ export class ServerAddressComponent {
   scanner(): void {
     void this.qrcodeService.GetQRCode().then((result) => {
       if (result.selectData !== '') {
-        this.serveraddress = result.selectData;
-        this.changeDetector.markForCheck();
+        this.serveraddress.set(result.selectData);
       }
     });
   }
 
   onok(): void {
-    const result: ServerAddressResult = { value: this.serveraddress };
+    const result: ServerAddressResult = { value: this.serveraddress() };
     void this.modalCtrl.dismiss(result);
   }
 

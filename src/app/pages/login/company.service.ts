@@ -20,6 +20,9 @@ export interface ServerCompanyRecord {
  * The server's company requests: the default company, the company list and
  * the change of company. Each stream sends its request once per subscription
  * and hands the answer (or the failure) to the caller untouched.
+ *
+ * No screen calls it today; it is kept as the interface to the server's
+ * company requests, not as dead code.
  */
 @Injectable({ providedIn: 'root' })
 export class CompanyService {

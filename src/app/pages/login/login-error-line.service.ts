@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 
 /**
  * The translation key of the login screen's error line. The dashboard takes
@@ -7,5 +7,5 @@ import { Injectable } from '@angular/core';
  */
 @Injectable({ providedIn: 'root' })
 export class LoginErrorLine {
-  errorcode = '';
+  readonly errorcode = signal('');
 }

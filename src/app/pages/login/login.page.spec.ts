@@ -27,8 +27,8 @@ function setup(options: { storedName?: string; matches?: boolean } = {}) {
 describe('LoginPage', () => {
   it('starts with the stored user name in upper case, no password and no message', () => {
     const { page } = setup({ storedName: 'ann' });
-    expect(page.login).toEqual({ UserName: 'ANN', Password: '' });
-    expect(page.errorcode).toBe('');
+    expect(page.login()).toEqual({ UserName: 'ANN', Password: '' });
+    expect(page.errorcode()).toBe('');
   });
 
   it.each([
@@ -41,10 +41,10 @@ describe('LoginPage', () => {
     'user ID %j with password %j shows %j and compares nothing',
     async (userName, password, key) => {
       const { page, account, notice } = setup();
-      page.login = { UserName: userName, Password: password };
+      page.login.set({ UserName: userName, Password: password });
       await page.onLogin();
-      expect(page.errorcode).toBe(key);
-      expect(page.login).toEqual({ UserName: userName, Password: password });
+      expect(page.errorcode()).toBe(key);
+      expect(page.login()).toEqual({ UserName: userName, Password: password });
       expect(account.matches).not.toHaveBeenCalled();
       expect(notice.hideLoading).not.toHaveBeenCalled();
     },
@@ -52,31 +52,31 @@ describe('LoginPage', () => {
 
   it('compares the fields as held, blanks included', async () => {
     const { page, account } = setup();
-    page.login = { UserName: 'ADMIN ', Password: ' Secret-7' };
+    page.login.set({ UserName: 'ADMIN ', Password: ' Secret-7' });
     await page.onLogin();
     expect(account.matches).toHaveBeenCalledWith('ADMIN ', ' Secret-7');
   });
 
   it('a match goes home, then hides the loading indicator, keeping the message and storing nothing', async () => {
     const { page, router, notice, user } = setup({ matches: true });
-    page.errorcode = 'requesterror';
-    page.login = { UserName: 'ADMIN', Password: 'Secret-7' };
+    page.errorcode.set('requesterror');
+    page.login.set({ UserName: 'ADMIN', Password: 'Secret-7' });
     await page.onLogin();
     expect(router.navigate).toHaveBeenCalledExactlyOnceWith(['home'], { replaceUrl: true });
     expect(notice.hideLoading).toHaveBeenCalledTimes(1);
     expect(router.navigate.mock.invocationCallOrder[0]).toBeLessThan(
       notice.hideLoading.mock.invocationCallOrder[0],
     );
-    expect(page.errorcode).toBe('requesterror');
+    expect(page.errorcode()).toBe('requesterror');
     expect(user.setUserInfo).not.toHaveBeenCalled();
   });
 
   it('a mismatch shows "requesterror", keeps both inputs and hides the loading indicator', async () => {
     const { page, router, notice } = setup({ matches: false });
-    page.login = { UserName: 'ADMIN', Password: 'secret-7' };
+    page.login.set({ UserName: 'ADMIN', Password: 'secret-7' });
     await page.onLogin();
-    expect(page.errorcode).toBe('requesterror');
-    expect(page.login).toEqual({ UserName: 'ADMIN', Password: 'secret-7' });
+    expect(page.errorcode()).toBe('requesterror');
+    expect(page.login()).toEqual({ UserName: 'ADMIN', Password: 'secret-7' });
     expect(notice.hideLoading).toHaveBeenCalledTimes(1);
     expect(router.navigate).not.toHaveBeenCalled();
   });
@@ -87,9 +87,9 @@ describe('LoginPage', () => {
     ['straße', 'STRASSE'],
   ])('the typed user ID %j is held as %j', (typed, held) => {
     const { page } = setup();
-    page.login.UserName = typed;
+    page.typed('UserName', typed);
     page.uppercase(new Event('ionInput'));
-    expect(page.login.UserName).toBe(held);
+    expect(page.login().UserName).toBe(held);
   });
 
   it.each([
@@ -112,11 +112,11 @@ describe('LoginPage', () => {
     'showing the screen again fills stored name %j as %j, clears the password and keeps the message',
     (storedName, shown) => {
       const { page } = setup({ storedName });
-      page.login = { UserName: 'SOMEONE', Password: 'typed' };
-      page.errorcode = 'requesterror';
+      page.login.set({ UserName: 'SOMEONE', Password: 'typed' });
+      page.errorcode.set('requesterror');
       page.ionViewDidEnter();
-      expect(page.login).toEqual({ UserName: shown, Password: '' });
-      expect(page.errorcode).toBe('requesterror');
+      expect(page.login()).toEqual({ UserName: shown, Password: '' });
+      expect(page.errorcode()).toBe('requesterror');
     },
   );
 

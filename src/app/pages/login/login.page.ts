@@ -1,8 +1,9 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, WritableSignal, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { lockClosedOutline, personOutline } from 'ionicons/icons';
 
+import { AppPaths, appAddress } from '../../app-routes';
 import { AccountService } from '../../services/account.service';
 import { NoticeService } from '../../services/notice.service';
 import { UserService } from '../../services/user.service';
@@ -23,39 +24,39 @@ const ENTER_KEY_CODE = 13;
   selector: 'page-login',
   templateUrl: './login.page.html',
   styleUrls: ['./login.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class LoginPage {
-  login: LoginForm = { UserName: '', Password: '' };
+  /** The form; each input writes its field through `typed`. */
+  readonly login = signal<LoginForm>({ UserName: '', Password: '' });
+  /** Translation key of the error line; "" shows no line. Outlives the screen (see LoginErrorLine). */
+  readonly errorcode: WritableSignal<string>;
 
   constructor(
     private readonly userService: UserService,
     private readonly noticeService: NoticeService,
     private readonly accountService: AccountService,
     private readonly router: Router,
-    private readonly errorLine: LoginErrorLine,
+    errorLine: LoginErrorLine,
   ) {
-    this.login.UserName = this.storedUserName();
-  }
-
-  /** Translation key of the error line; "" shows no line. */
-  get errorcode(): string {
-    return this.errorLine.errorcode;
-  }
-
-  set errorcode(key: string) {
-    this.errorLine.errorcode = key;
+    this.errorcode = errorLine.errorcode;
+    this.login.set({ UserName: this.storedUserName(), Password: '' });
   }
 
   /** Runs every time the screen becomes the visible one, also when the app returns to it. */
   ionViewDidEnter(): void {
-    this.login.UserName = this.storedUserName();
-    this.login.Password = '';
+    this.login.set({ UserName: this.storedUserName(), Password: '' });
+  }
+
+  /** An input's new text, as typed. */
+  typed(field: keyof LoginForm, text: string | null | undefined): void {
+    this.login.update((form) => ({ ...form, [field]: text ?? '' }));
   }
 
   /** User IDs are compared in upper case, so the input shows them that way while typing. */
   uppercase(_event?: unknown): void {
-    this.login.UserName = this.login.UserName.toUpperCase();
+    this.login.update((form) => ({ ...form, UserName: form.UserName.toUpperCase() }));
   }
 
   onkeyup(event: KeyboardEvent): void {
@@ -66,14 +67,14 @@ export class LoginPage {
 
   /** Checks that both fields are given (blanks alone count as empty), then compares. */
   async onLogin(): Promise<void> {
-    const userId = this.login.UserName.trim();
-    const password = this.login.Password.trim();
+    const userId = this.login().UserName.trim();
+    const password = this.login().Password.trim();
     if (userId === '' && password === '') {
-      this.errorcode = 'enteruseridpwd';
+      this.errorcode.set('enteruseridpwd');
     } else if (userId === '') {
-      this.errorcode = 'enteruserid';
+      this.errorcode.set('enteruserid');
     } else if (password === '') {
-      this.errorcode = 'enterpwd';
+      this.errorcode.set('enterpwd');
     } else {
       await this.runlogin();
     }
@@ -81,17 +82,17 @@ export class LoginPage {
 
   /** Compares the fields exactly as typed; the trimming above only decides emptiness. */
   async runlogin(): Promise<void> {
-    const { UserName, Password } = this.login;
+    const { UserName, Password } = this.login();
     try {
       if (await this.accountService.matches(UserName, Password)) {
         // A redirectUrl on the login address is deliberately not followed. The
         // dashboard takes the login screen's place in the history, so Back from
         // it does not show the login screen while the session goes on.
         this.router
-          .navigate(['home'], { replaceUrl: true })
+          .navigate([AppPaths.Home], { replaceUrl: true })
           .catch((error: unknown) => this.failed(error));
       } else {
-        this.errorcode = 'requesterror';
+        this.errorcode.set('requesterror');
       }
     } catch (error) {
       this.failed(error);
@@ -100,8 +101,9 @@ export class LoginPage {
     }
   }
 
+  /** Kept from the app's design; no control of the screen calls it (the screen is reached by its address). */
   openLoginSetting(): void {
-    void this.router.navigate(['/loginSetting']);
+    void this.router.navigate([appAddress(AppPaths.LoginSetting)]);
   }
 
   /**
@@ -110,7 +112,7 @@ export class LoginPage {
    */
   private failed(error: unknown): never {
     if (isFetchFailure(error)) {
-      this.errorcode = 'connectserverfail';
+      this.errorcode.set('connectserverfail');
     }
     throw error;
   }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { UpperCaseInputDirective, upperCaseInPlace } from './upper-case-input.directive';
@@ -33,6 +33,7 @@ describe('upper case as typed', () => {
   @Component({
     template: '<div appUpperCase><input /></div>',
     imports: [UpperCaseInputDirective],
+    changeDetection: ChangeDetectionStrategy.OnPush,
   })
   class HostComponent {}
 

@@ -1,4 +1,6 @@
-import { ChangeDetectorRef, ErrorHandler } from '@angular/core';
+import { ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, throwError } from 'rxjs';
 
@@ -30,22 +32,31 @@ function setup(user = 'ADMIN') {
   const translate = { instant: (key: string) => `<${key}>` };
   const modal = fakeModalController();
   const errorHandler = { handleError: vi.fn() };
-  const dialog = new ChangePasswordComponent(
-    translate as unknown as TranslateService,
-    notice as unknown as NoticeService,
-    utility as unknown as UtilityService,
-    modal.modalCtrl,
-    { markForCheck: vi.fn() } as unknown as ChangeDetectorRef,
-    errorHandler as unknown as ErrorHandler,
-  );
-  expect(dialog.userid).toBe('');
-  dialog.user = user;
-  // The kit hands the dialog its own window when it creates it.
+  TestBed.configureTestingModule({
+    declarations: [ChangePasswordComponent],
+    providers: [
+      { provide: TranslateService, useValue: translate },
+      { provide: NoticeService, useValue: notice },
+      { provide: UtilityService, useValue: utility },
+      { provide: ModalController, useValue: modal.modalCtrl },
+      { provide: ErrorHandler, useValue: errorHandler },
+    ],
+  });
+  // The dialog's state is what is tested here; its view is the browser tests'.
+  TestBed.overrideTemplate(ChangePasswordComponent, '');
+  const fixture = TestBed.createComponent(ChangePasswordComponent);
+  const dialog = fixture.componentInstance;
+  expect(dialog.userid()).toBe('');
+  // The kit hands the dialog its input and its own window when it creates it.
+  fixture.componentRef.setInput('user', user);
   dialog.modal = { id: OWN_ID } as HTMLIonModalElement;
-  dialog.ngOnInit();
-  const fill = (oldpwd: string, newpwd: string, confirmpwd: string) =>
-    Object.assign(dialog, { oldpwd, newpwd, confirmpwd });
-  const entries = () => [dialog.oldpwd, dialog.newpwd, dialog.confirmpwd];
+  fixture.detectChanges();
+  const fill = (oldpwd: string, newpwd: string, confirmpwd: string) => {
+    dialog.oldpwd.set(oldpwd);
+    dialog.newpwd.set(newpwd);
+    dialog.confirmpwd.set(confirmpwd);
+  };
+  const entries = () => [dialog.oldpwd(), dialog.newpwd(), dialog.confirmpwd()];
   return {
     dialog,
     utility,
@@ -81,7 +92,7 @@ describe('ChangePasswordComponent', () => {
     ['', ''],
   ])('user %j with old password %j sends (user ID, new, old)', (user, oldpwd) => {
     const { dialog, fill, utility } = setup(user);
-    expect(dialog.userid).toBe(user);
+    expect(dialog.userid()).toBe(user);
     fill(oldpwd, 'new-1', 'new-1');
     dialog.onSave();
     expect(utility.changePassword).toHaveBeenCalledExactlyOnceWith(user, 'new-1', oldpwd);
@@ -94,7 +105,7 @@ describe('ChangePasswordComponent', () => {
     answers[0].next({ _Result: '1' });
     expect(notice.alertTips).toHaveBeenCalledExactlyOnceWith('<changepwdsuccess>');
     expect(entries()).toEqual(['', '', '']);
-    expect(dialog.userid).toBe('ADMIN');
+    expect(dialog.userid()).toBe('ADMIN');
     await flush();
     expect(modalCtrl.dismiss).not.toHaveBeenCalled();
     tapOk();

@@ -1,11 +1,11 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ErrorHandler,
-  Input,
   OnDestroy,
   OnInit,
+  input,
+  signal,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -53,27 +53,26 @@ export function readUpdateResult(answer: unknown): unknown {
 })
 export class ChangePasswordComponent implements OnInit, OnDestroy {
   /** The user ID handed over by the opener. */
-  @Input() user = '';
+  readonly user = input<string>('');
   /** The dialog's own window; the UI kit sets it when it creates the dialog. */
   modal?: HTMLIonModalElement;
   /** Once the dialog is gone, a late answer shows nothing and closes nothing. */
   private closed = false;
-  userid = '';
-  oldpwd = '';
-  newpwd = '';
-  confirmpwd = '';
+  readonly userid = signal('');
+  readonly oldpwd = signal('');
+  readonly newpwd = signal('');
+  readonly confirmpwd = signal('');
 
   constructor(
     private readonly translate: TranslateService,
     private readonly noticeService: NoticeService,
     private readonly utilityService: UtilityService,
     private readonly modalCtrl: ModalController,
-    private readonly changeDetector: ChangeDetectorRef,
     private readonly errorHandler: ErrorHandler,
   ) {}
 
   ngOnInit(): void {
-    this.userid = this.user ?? '';
+    this.userid.set(this.user() ?? '');
   }
 
   /**
@@ -81,8 +80,8 @@ export class ChangePasswordComponent implements OnInit, OnDestroy {
    * checks sends one request; each answer gets its own alert.
    */
   onSave(): void {
-    const newpwd = this.newpwd ?? '';
-    const confirmpwd = this.confirmpwd ?? '';
+    const newpwd = this.newpwd() ?? '';
+    const confirmpwd = this.confirmpwd() ?? '';
     if (newpwd !== confirmpwd) {
       this.tip('passwordnotmatch');
       return;
@@ -91,7 +90,7 @@ export class ChangePasswordComponent implements OnInit, OnDestroy {
       this.tip('newpasswordempty');
       return;
     }
-    this.utilityService.changePassword(this.userid, newpwd, this.oldpwd ?? '').subscribe({
+    this.utilityService.changePassword(this.userid(), newpwd, this.oldpwd() ?? '').subscribe({
       next: (answer) => this.onAnswer(answer),
       // Not ours to show: the interceptor and the error handler take it.
       error: (err: unknown) => this.errorHandler.handleError(err),
@@ -128,10 +127,9 @@ export class ChangePasswordComponent implements OnInit, OnDestroy {
       return;
     }
     if (result === UpdateResult.Success) {
-      this.oldpwd = '';
-      this.newpwd = '';
-      this.confirmpwd = '';
-      this.changeDetector.markForCheck();
+      this.oldpwd.set('');
+      this.newpwd.set('');
+      this.confirmpwd.set('');
       void this.noticeService
         .alertTips(this.text('changepwdsuccess'))
         .then(() => this.closeModal());

@@ -4,6 +4,7 @@ import { ToggleCustomEvent } from '@ionic/angular';
 
 import { EventsService } from '../../services/events.service';
 import { SettingsStorage } from '../../services/settings-storage.service';
+import { ThemeService } from '../../services/theme.service';
 import { UserService } from '../../services/user.service';
 import { fakeModalController } from '../../testing/fakes';
 import { ChangePasswordComponent } from './change-password.component';
@@ -25,12 +26,19 @@ function setup(stored: unknown = null, options: { readFails?: boolean } = {}) {
   const errorHandler = { handleError: vi.fn() };
   const userService = { userinfo: { UserName: 'ADMIN' }, companyName: 'Demo' };
   globalThis.appversion = '7.1.20.1506.1400';
+  const theme = new ThemeService(
+    document,
+    storage as unknown as SettingsStorage,
+    events as unknown as EventsService,
+    errorHandler as unknown as ErrorHandler,
+  );
+  // The root component has the stored switch read at start.
+  theme.applyStoredDarkMode();
   const page = new SettingPage(
     userService as unknown as UserService,
     router as unknown as Router,
     modal.modalCtrl,
-    storage as unknown as SettingsStorage,
-    events as unknown as EventsService,
+    theme,
     errorHandler as unknown as ErrorHandler,
   );
   return { page, storage, events, router, modalCtrl: modal.controller, errorHandler, userService };
@@ -41,6 +49,8 @@ const toggled = (checked: boolean) =>
   ({ detail: { checked, value: 'on' } }) as unknown as ToggleCustomEvent;
 
 describe('SettingPage', () => {
+  afterEach(() => document.body.classList.remove('dark'));
+
   it('shows the version and starts with the switch off', () => {
     const { page, storage } = setup('true');
     expect(page.appVersion()).toBe('7.1.20.1506.1400');

@@ -1,16 +1,15 @@
-import { ChangeDetectionStrategy, Component, ErrorHandler, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, Signal, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ToggleCustomEvent } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { business, desktop, lockClosedOutline, personOutline, sunnyOutline } from 'ionicons/icons';
 
-import { EventsService } from '../../services/events.service';
-import { SettingsStorage } from '../../services/settings-storage.service';
+import { AppPaths, appAddress } from '../../app-routes';
+import { ThemeService } from '../../services/theme.service';
+import { UserService } from '../../services/user.service';
 import { OpenerGuard } from '../../shared/opener-guard';
 import { appVersion } from '../../shared/startup-settings';
-import { UserService } from '../../services/user.service';
-import { AppConstants, AppEvents } from '../../shared';
 import { ChangePasswordComponent } from './change-password.component';
 
 addIcons({
@@ -20,9 +19,6 @@ addIcons({
   'person-outline': personOutline,
   'lock-closed-outline': lockClosedOutline,
 });
-
-/** Where the company item leads. */
-export const COMPANY_LIST_ROUTE = '/company-list';
 
 /** System version, dark mode, company name and the way to change the password. */
 @Component({
@@ -34,7 +30,8 @@ export const COMPANY_LIST_ROUTE = '/company-list';
 })
 export class SettingPage {
   readonly appVersion = signal('');
-  readonly darkmode = signal(false);
+  /** The app's dark mode as the theme service holds it: on only for the stored text "true". */
+  readonly darkmode: Signal<boolean>;
   /** A quick second tap on the item opens no second dialog. */
   private readonly passwordDialog = new OpenerGuard();
 
@@ -42,39 +39,25 @@ export class SettingPage {
     readonly userService: UserService,
     private readonly router: Router,
     private readonly modalCtrl: ModalController,
-    private readonly storage: SettingsStorage,
-    private readonly events: EventsService,
+    private readonly theme: ThemeService,
     private readonly errorHandler: ErrorHandler,
   ) {
     this.appVersion.set(appVersion());
-    // Only the exact text "true" turns the switch on; anything else, or a failed read, leaves it off.
-    this.storage
-      .get(AppConstants.DarkModeKey)
-      .then((value) => {
-        if (value === 'true') {
-          this.darkmode.set(true);
-        }
-      })
-      .catch((err: unknown) => this.errorHandler.handleError(err));
+    this.darkmode = this.theme.darkMode;
   }
 
   onDarkModeToggle(event: ToggleCustomEvent): void {
-    this.darkmode.set(event.detail.checked);
-    this.darkModeChange();
+    this.darkModeChange(event.detail.checked);
   }
 
   /** Stores "true" or "false" and tells the root component at once, without waiting for the write. */
-  darkModeChange(): void {
-    const value = this.darkmode() ? 'true' : 'false';
-    this.storage
-      .set(AppConstants.DarkModeKey, value)
-      .catch((err: unknown) => this.errorHandler.handleError(err));
-    this.events.publish(AppEvents.DarkMode, value);
+  darkModeChange(on: boolean = this.darkmode()): void {
+    void this.theme.set(on);
   }
 
   changeCompany(): void {
     this.router
-      .navigateByUrl(COMPANY_LIST_ROUTE)
+      .navigateByUrl(appAddress(AppPaths.CompanyList))
       .catch((err: unknown) => this.errorHandler.handleError(err));
   }
 

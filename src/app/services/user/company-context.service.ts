@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 
 import {
   CompanyInfo,
@@ -18,11 +18,12 @@ import { LocalKeys } from '../../shared/storage-keys';
  */
 @Injectable({ providedIn: 'root' })
 export class CompanyContext {
-  private company: CompanyInfo = defaultCompanyInfo();
+  /** A signal, so the views that show the company name follow it; every set counts as a change. */
+  private readonly company = signal<CompanyInfo>(defaultCompanyInfo(), { equal: () => false });
   private tempData: TempDataRecord = defaultTempDataRecord();
 
   get companyInfo(): CompanyInfo {
-    return this.company;
+    return this.company();
   }
 
   get TempData(): TempDataRecord {
@@ -30,19 +31,18 @@ export class CompanyContext {
   }
 
   SetCompanyInfo(companyInfo: CompanyInfo): void {
-    this.company = companyInfo;
+    this.company.set(companyInfo);
     storageLocal.set(LocalKeys.CompanyInfo, JSON.stringify(companyInfo));
   }
 
   GetCompanyInfo(): CompanyInfo {
     const stored = storageLocal.get(LocalKeys.CompanyInfo);
     if (!isEmpty(stored)) {
-      this.company = toCompanyInfo(
-        parseRecord(stored, LocalKeys.CompanyInfo),
-        LocalKeys.CompanyInfo,
+      this.company.set(
+        toCompanyInfo(parseRecord(stored, LocalKeys.CompanyInfo), LocalKeys.CompanyInfo),
       );
     }
-    return this.company;
+    return this.company();
   }
 
   SetTempData(tempData: TempDataRecord): void {

@@ -3,8 +3,9 @@ import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { FIRST_SEQ, MENU_TABLE, MenuPage, SIGN_OUT_SEQ } from '../frame/side-menu/menu-table';
-import { SessionService } from './session.service';
+import { AppPaths, appAddress } from '../../app-routes';
+import { SessionService } from '../../services/session.service';
+import { FIRST_SEQ, MENU_TABLE, MenuPage, SIGN_OUT_SEQ } from './menu-table';
 
 /** The side menu's entries, the highlighted one, and what a tap on one does. */
 @Injectable({ providedIn: 'root' })
@@ -37,8 +38,9 @@ export class SideMenuService {
     void this.menuClick(page.seq);
   }
 
+  /** Kept for the root component's `openCompanyList`; no control calls it. */
   async openCompanyList(): Promise<void> {
     await this.menuCtrl.close();
-    await this.router.navigateByUrl('/company-list');
+    await this.router.navigateByUrl(appAddress(AppPaths.CompanyList));
   }
 }

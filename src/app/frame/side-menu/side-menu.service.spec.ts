@@ -1,7 +1,7 @@
 import { Router } from '@angular/router';
 import { MenuController, NavController } from '@ionic/angular';
 
-import { SessionService } from './session.service';
+import { SessionService } from '../../services/session.service';
 import { SideMenuService } from './side-menu.service';
 
 function build() {
