@@ -2,6 +2,7 @@ import { filterProfileKey } from '../src/app/pages/home/filter.model';
 import { DashboardCharts } from './dashboard-charts';
 import { DashboardScreen } from './dashboard-screen';
 import { expect, test, writeSetting } from './fixtures';
+import type { Page } from '@playwright/test';
 
 // The login screen checks the account itself and leaves the stored user name empty.
 const PROFILE_KEY = filterProfileKey('', 'SalesAnalysis');
@@ -33,6 +34,42 @@ const PROFILES = [
   },
 ];
 
+/**
+ * The dashboard clears an analysis's profile before it opens the block. Here
+ * that write fails, as it does on a full store, so the block restores what is
+ * stored.
+ */
+async function failProfileClearing(page: Page): Promise<void> {
+  await page.addInitScript((key) => {
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (value: unknown, storeKey?: IDBValidKey) {
+      if (storeKey === key && (value === null || value === undefined)) {
+        throw new DOMException('The settings store is full.', 'QuotaExceededError');
+      }
+      return put.call(this, value, storeKey);
+    };
+  }, PROFILE_KEY);
+}
+
+test('the chips show the choices of a restored profile', async ({ page, appUrl }) => {
+  await failProfileClearing(page);
+  const dashboard = new DashboardScreen(page);
+  await dashboard.open(appUrl());
+  const charts = new DashboardCharts(page);
+  await charts.expectDrawn();
+  await writeSetting(page, PROFILE_KEY, [
+    { keyID: CUSTOMER_GROUP, Value: [{ Select: false, Value: 'Hollis', Name: 'Hollis' }] },
+  ]);
+  await charts.sales.funnel.click();
+  // The store answers after the block is first drawn; the chip follows.
+  const customers = dashboard.chips('SubledgerID');
+  await expect(customers).toHaveText(['Alderon', 'Hollis', 'Brixa', 'Corvell', 'Dunmore', '']);
+  await expect(customers.nth(1)).toHaveClass(/ion-color-medium/);
+  for (const chosen of [0, 2, 3, 4]) {
+    await expect(customers.nth(chosen)).toHaveClass(/ion-color-primary/);
+  }
+});
+
 test.describe('a saved filter profile of an older or damaged shape', () => {
   // West of Greenwich a day kept as midnight UTC is the evening before in local time.
   test.use({ timezoneId: 'America/New_York' });
@@ -42,18 +79,7 @@ test.describe('a saved filter profile of an older or damaged shape', () => {
     appUrl,
     backoffice,
   }) => {
-    // The dashboard clears an analysis's profile before it opens the block.
-    // Here that write fails, as it does on a full store, so the block
-    // restores what is stored.
-    await page.addInitScript((key) => {
-      const put = IDBObjectStore.prototype.put;
-      IDBObjectStore.prototype.put = function (value: unknown, storeKey?: IDBValidKey) {
-        if (storeKey === key && (value === null || value === undefined)) {
-          throw new DOMException('The settings store is full.', 'QuotaExceededError');
-        }
-        return put.call(this, value, storeKey);
-      };
-    }, PROFILE_KEY);
+    await failProfileClearing(page);
     const dashboard = new DashboardScreen(page);
     await dashboard.open(appUrl());
     await new DashboardCharts(page).expectDrawn();

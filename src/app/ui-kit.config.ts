@@ -1,5 +1,11 @@
 import type { IonicConfig } from '@ionic/core/components';
 
+/** The kit's configuration and its Angular options. */
+export type UiKitConfig = IonicConfig & {
+  /** Dialog properties are set with `setInput`, so signal inputs receive them. */
+  useSetInputAPI?: boolean;
+};
+
 /**
  * The UI kit's configuration: the iOS look everywhere, no animations. Alert
  * and toast messages stay plain text (the kit's markup templates are off), so
@@ -10,7 +16,7 @@ import type { IonicConfig } from '@ionic/core/components';
  * `useSetInputAPI`), so a dialog takes them in `input()` and `model()`
  * signals like any other binding; every key handed over must be an input.
  */
-export const UI_KIT_CONFIG: IonicConfig & { useSetInputAPI: boolean } = {
+export const UI_KIT_CONFIG: UiKitConfig = {
   mode: 'ios',
   animated: false,
   useSetInputAPI: true,

@@ -1,12 +1,18 @@
+import { TestBed } from '@angular/core/testing';
 import type { DatetimeChangeEventDetail } from '@ionic/angular';
 
 import { controlKit } from '../control-kit';
 import { DatePickerChange, DatePickerComponent } from './date-picker.component';
+import { DatePickerModule } from './date-picker.module';
+
+beforeEach(() => TestBed.configureTestingModule({ imports: [DatePickerModule] }));
 
 function picker(value: Date | null = null, format = 'yyyy-MM-dd') {
-  const component = new DatePickerComponent();
-  component.value = value;
-  component.format = format;
+  const fixture = TestBed.createComponent(DatePickerComponent);
+  fixture.componentRef.setInput('value', value);
+  fixture.componentRef.setInput('format', format);
+  fixture.detectChanges();
+  const component = fixture.componentInstance;
   const changes: (Date | null)[] = [];
   component.dateChange.subscribe((change: DatePickerChange) => changes.push(change.value));
   return { component, changes };

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  EventEmitter,
-  Input,
-  Output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
 import type { DatetimeChangeEventDetail } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarOutline, closeCircle } from 'ionicons/icons';
@@ -37,18 +30,21 @@ export interface DatePickerChange {
 })
 export class DatePickerComponent {
   /** The day shown; null or unset shows an empty input. */
-  @Input() value: Date | null | undefined = null;
+  readonly value = input<Date | null | undefined>(null);
   /** Display format, e.g. "yyyy-MM-dd". */
-  @Input() format = '';
+  readonly format = input('');
   /** Accessible name of the input. */
-  @Input() label = '';
-  @Output() readonly dateChange = new EventEmitter<DatePickerChange>();
+  readonly label = input('');
+  readonly dateChange = output<DatePickerChange>();
 
   readonly isOpen = signal(false);
-  openEvent?: Event;
+  /** The tap that opened the calendar, which places the popover beside it. */
+  readonly openEvent = signal<Event | undefined>(undefined);
 
+  // The culture is the kit's, which is no signal: the texts that depend on it
+  // are read at every check rather than kept.
   get text(): string {
-    return formatDateText(this.value, this.format, dateNames(controlKit, controlKit.culture));
+    return formatDateText(this.value(), this.format(), dateNames(controlKit, controlKit.culture));
   }
 
   get culture(): string {
@@ -62,11 +58,11 @@ export class DatePickerComponent {
   /** The shown day as the calendar's ISO day text. */
   get isoValue(): string | undefined {
     // The default display format is the calendar's own ISO day text.
-    return formatDateText(this.value, DEFAULT_DATE_FORMAT) || undefined;
+    return formatDateText(this.value(), DEFAULT_DATE_FORMAT) || undefined;
   }
 
   openCalendar(event: Event): void {
-    this.openEvent = event;
+    this.openEvent.set(event);
     this.isOpen.set(true);
   }
 

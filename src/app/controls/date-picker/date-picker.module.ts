@@ -1,8 +1,8 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
-import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
+import { IonPopover } from '@ionic/angular/ion-popover';
 
 import { CLDR_SETS } from '../cldr-data';
 import { controlKit } from '../control-kit';
@@ -13,17 +13,14 @@ import { DatePickerComponent } from './date-picker.component';
 // of the module can show.
 controlKit.loadCldr(...CLDR_SETS);
 
-// Calendar and popover are the kit's plain elements: their Angular wrappers
-// would put the whole calendar (and the wrappers' template support) into the
-// start-up bundle.
-defineDatetime();
-definePopover();
-
-/** The control kit's date picker. */
+/**
+ * The control kit's date picker. Only lazily loaded screen modules import it,
+ * so the calendar and its popover come with the first screen that shows a
+ * picker, never with the start-up bundle.
+ */
 @NgModule({
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, IonPopover, IonDatetime],
   declarations: [DatePickerComponent],
   exports: [DatePickerComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class DatePickerModule {}

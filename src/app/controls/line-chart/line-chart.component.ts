@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  NgZone,
   OnDestroy,
   input,
   output,
@@ -76,10 +75,7 @@ export class LineChartComponent implements AfterViewInit, OnDestroy {
   private drawnWidth = 0;
   private drawnHeight = 0;
 
-  constructor(
-    private readonly host: ElementRef<HTMLElement>,
-    private readonly zone: NgZone,
-  ) {}
+  constructor(private readonly host: ElementRef<HTMLElement>) {}
 
   ngAfterViewInit(): void {
     if (typeof ResizeObserver !== 'undefined') {
@@ -118,7 +114,7 @@ export class LineChartComponent implements AfterViewInit, OnDestroy {
       this.draw(resized);
     } else if (resized) {
       // A resize lays the whole chart out again: only when the size really changed.
-      this.zone.runOutsideAngular(() => this.instance?.resize());
+      this.instance?.resize();
     }
   }
 
@@ -138,25 +134,22 @@ export class LineChartComponent implements AfterViewInit, OnDestroy {
       chartArea: this.chartArea(),
     });
     const theme = ECHARTS_THEME[this.theme];
-    // The chart's pointer tracking and redraw frames need no change detection.
-    this.zone.runOutsideAngular(() => {
-      if (this.instance && this.instanceTheme === theme) {
-        // Drawn anew in place: the chart's elements stay in the page.
-        if (resized) {
-          this.instance.resize();
-        }
-        this.instance.setOption(option, { notMerge: true });
-        return;
+    if (this.instance && this.instanceTheme === theme) {
+      // Drawn anew in place: the chart's elements stay in the page.
+      if (resized) {
+        this.instance.resize();
       }
-      this.instance?.dispose();
-      this.instance = init(this.host.nativeElement, theme, { renderer: 'svg' });
-      this.instanceTheme = theme;
-      this.instance.on('click', (params) => {
-        if (params.componentType === 'legend') {
-          this.zone.run(() => this.legendClick.emit(String(params.name ?? '')));
-        }
-      });
-      this.instance.setOption(option);
+      this.instance.setOption(option, { notMerge: true });
+      return;
+    }
+    this.instance?.dispose();
+    this.instance = init(this.host.nativeElement, theme, { renderer: 'svg' });
+    this.instanceTheme = theme;
+    this.instance.on('click', (params) => {
+      if (params.componentType === 'legend') {
+        this.legendClick.emit(String(params.name ?? ''));
+      }
     });
+    this.instance.setOption(option);
   }
 }

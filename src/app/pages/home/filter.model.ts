@@ -15,6 +15,20 @@ export function filterProfileKey(userName: string, pageid: string): string {
 export const FILTER_GROUP_KEY = `${FILTER_PROFILE_PREFIX}-filterGroup`;
 export const GROUP_NAME_KEY = `${FILTER_PROFILE_PREFIX}-groupName`;
 
+/**
+ * The two sides of the hand-over to the more-values picker: the filter block
+ * writes both keys, the picker reads them.
+ */
+export abstract class PickerHandOver {
+  get filterGroupKey(): string {
+    return FILTER_GROUP_KEY;
+  }
+
+  get groupNameKey(): string {
+    return GROUP_NAME_KEY;
+  }
+}
+
 /** `FieldID`s of the two date groups, which the filter block treats apart. */
 export const DUE_DATE_FIELD = 'DueDate';
 export const CUTOFF_DATE_FIELD = 'CutoffDate';
@@ -38,7 +52,7 @@ export interface FilterGroup {
   FieldID: string;
   /** What Reset restores (as a deep copy); never edited. */
   DefaultValue: FilterOption[];
-  /** The options offered now, edited in place by the filter block. */
+  /** The options offered now; the filter block replaces the list on every edit. */
   SelectValue: FilterOption[];
 }
 

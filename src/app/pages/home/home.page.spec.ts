@@ -1,11 +1,16 @@
 import { PageId } from '../../shared';
 import { FilterBlockComponent } from './filter-block/filter-block.component';
 import { HomePage } from './home.page';
-import { fakeTranslate, fakeUserService, memoryStorage, settle } from './home-testing';
-import { fakeModalController } from '../../testing/fakes';
+import {
+  fakeModalController,
+  fakeTranslate,
+  fakeUserService,
+  memorySettings,
+  settle,
+} from '../../testing/fakes';
 
 function setup(userName = 'ADMIN', stored: Record<string, unknown> = {}) {
-  const { storage, data } = memoryStorage(stored);
+  const { storage, stored: data } = memorySettings(stored);
   const modal = fakeModalController();
   const page = new HomePage(storage, fakeUserService(userName), fakeTranslate(), modal.modalCtrl);
   page.ngOnInit();

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { UniqueDeviceIdPlugin } from '../../plugins/unique-device-id.plugin';
-import { memorySettings } from '../../testing/fakes';
+import { memorySettings, settle } from '../../testing/fakes';
 import { SettingsStorage } from '../settings-storage.service';
 import { DeviceIdService } from './device-id.service';
 import { PlatformFacts } from './platform-facts.service';
@@ -24,7 +24,8 @@ describe('DeviceIdService', () => {
     const first = setup();
     const id = await first.ids.getUniqueID(false);
     expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    await Promise.resolve();
+    // The write is not awaited; the store lands it a few steps later.
+    await settle();
     expect(first.stored.get(SettingsKeys.UniqueId)).toBe(id);
 
     TestBed.resetTestingModule();

@@ -1,4 +1,6 @@
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { DateRangeOption, FilterGroupId, PageId, VoucherStatusFlag } from '../../../shared';
@@ -9,36 +11,48 @@ import {
   soInvAnalysisGroups,
 } from '../data/filter-groups';
 import { FilterGroup, FilterOption, FilterProfileEntry } from '../filter.model';
+import { SettingsStorage } from '../../../services/settings-storage.service';
+import { UserService } from '../../../services/user.service';
 import {
-  fakeChangeDetector,
+  fakeModalController,
   fakeTranslate,
   fakeUserService,
-  memoryStorage,
+  memorySettings,
   settle,
-} from '../home-testing';
-import { fakeModalController } from '../../../testing/fakes';
+} from '../../../testing/fakes';
 import { FilterBlockComponent } from './filter-block.component';
 
 const t = (key: string) => `T:${key}`;
 
+/**
+ * The block with its inputs bound, not yet created: `create()` runs its
+ * creation step. The template is left out; the browser tests draw it.
+ */
 function setup(
   pageid: string,
   groupList: FilterGroup[] | undefined,
   stored: Record<string, unknown> = {},
   pickerResult: () => unknown = () => undefined,
+  translate: Provider[] = [{ provide: TranslateService, useValue: fakeTranslate() }],
 ) {
-  const { storage, data } = memoryStorage(stored);
+  // A test may open a second block, as the dashboard does on its next opening.
+  TestBed.resetTestingModule();
+  const { storage, stored: data } = memorySettings(stored);
   const modal = fakeModalController(pickerResult);
-  const block = new FilterBlockComponent(
-    modal.modalCtrl,
-    fakeTranslate(),
-    fakeUserService('ann'),
-    storage,
-    fakeChangeDetector(),
-  );
-  block.pageid = pageid;
-  block.groupList = groupList;
-  return { block, data, modal, dismiss: modal.dismiss };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ModalController, useValue: modal.modalCtrl },
+      { provide: UserService, useValue: fakeUserService('ann') },
+      { provide: SettingsStorage, useValue: storage },
+      translate,
+    ],
+  });
+  TestBed.overrideTemplate(FilterBlockComponent, '');
+  const fixture = TestBed.createComponent(FilterBlockComponent);
+  fixture.componentRef.setInput('pageid', pageid);
+  fixture.componentRef.setInput('groupList', groupList);
+  const create = () => fixture.detectChanges();
+  return { block: fixture.componentInstance, create, data, modal, dismiss: modal.dismiss };
 }
 
 /** Creates the block as the dashboard does and waits for its restore. */
@@ -48,7 +62,7 @@ async function opened(
   stored: Record<string, unknown> = {},
 ) {
   const result = setup(pageid, groupList, stored);
-  result.block.ngOnInit();
+  result.create();
   await settle();
   return result;
 }
@@ -68,9 +82,9 @@ describe('FilterBlockComponent creation', () => {
     [PageId.OrderList, ''],
   ])('%s gets the title %j and its own profile key', async (pageid, title) => {
     const { block } = await opened(pageid, []);
-    expect(block.title).toBe(title);
+    expect(block.title()).toBe(title);
     expect(block.key).toBe(`zav-PROFILE-ann-${pageid}`);
-    expect(block.showLoading).toBe(false);
+    expect(block.showLoading()).toBe(false);
   });
 });
 
@@ -112,12 +126,12 @@ describe('chip rules', () => {
     await block.toggleStatusSelected(date, 2);
     expect(selected(date.SelectValue)).toEqual([DateRangeOption.ThisWeek]);
     expect(block.selDocDate).toBe(DateRangeOption.ThisWeek);
-    expect(block.startDate).toEqual(new Date(2026, 11, 28));
-    expect(block.endDate).toEqual(new Date(2027, 0, 3));
+    expect(block.startDate()).toEqual(new Date(2026, 11, 28));
+    expect(block.endDate()).toEqual(new Date(2027, 0, 3));
     // Back to Custom clears the range.
     await block.toggleStatusSelected(date, 0);
-    expect(block.startDate).toBeNull();
-    expect(block.endDate).toBeNull();
+    expect(block.startDate()).toBeNull();
+    expect(block.endDate()).toBeNull();
   });
 
   it('the due-date group sets only the due-date pair', async () => {
@@ -127,9 +141,9 @@ describe('chip rules', () => {
     const { block } = await opened(PageId.ARAnalysis, groups);
     block.CalClose({ value: new Date(2026, 11, 1) }, true, 'CutoffDate');
     await block.toggleStatusSelected(groups[1], 1);
-    expect(block.startDueDate).toEqual(new Date(Date.UTC(2026, 11, 30)));
-    expect(block.endDueDate).toEqual(new Date(Date.UTC(2026, 11, 30)));
-    expect(block.startDate).toEqual(new Date(Date.UTC(2026, 11, 1)));
+    expect(block.startDueDate()).toEqual(new Date(Date.UTC(2026, 11, 30)));
+    expect(block.endDueDate()).toEqual(new Date(Date.UTC(2026, 11, 30)));
+    expect(block.startDate()).toEqual(new Date(Date.UTC(2026, 11, 1)));
   });
 
   it('a single-select group that need not be chosen can be left with no choice', async () => {
@@ -154,9 +168,9 @@ describe('date pickers', () => {
     (isStart, field, target) => {
       const { block } = setup(PageId.ARAnalysis, []);
       block.CalClose({ value: new Date(2026, 2, 5, 0, 0) }, isStart, field);
-      expect(block[target]).toEqual(new Date(Date.UTC(2026, 2, 5)));
+      expect(block[target]()).toEqual(new Date(Date.UTC(2026, 2, 5)));
       block.CalClose({ value: null }, isStart, field);
-      expect(block[target]).toBeNull();
+      expect(block[target]()).toBeNull();
     },
   );
 });
@@ -167,11 +181,11 @@ describe('the load checkbox', () => {
     const change = (checked: boolean) =>
       block.loadCheckboxChange(new CustomEvent('ionChange', { detail: { checked } }));
     change(true);
-    expect(block.loadAtStartup).toBe(true);
+    expect(block.loadAtStartup()).toBe(true);
     block.changeCheckbox();
-    expect(block.loadAtStartup).toBe(false);
+    expect(block.loadAtStartup()).toBe(false);
     change(false);
-    expect(block.loadAtStartup).toBe(false);
+    expect(block.loadAtStartup()).toBe(false);
   });
 });
 
@@ -181,17 +195,17 @@ describe('Reset', () => {
     vi.setSystemTime(new Date(2026, 11, 27, 18)); // a Sunday
     const groups = arAnalysisGroups(t);
     const { block } = await opened(PageId.ARAnalysis, groups);
-    block.loadAtStartup = true;
+    block.loadAtStartup.set(true);
     await block.toggleStatusSelected(groups[1], 2);
-    expect(block.startDueDate).toEqual(new Date(2026, 11, 21));
+    expect(block.startDueDate()).toEqual(new Date(2026, 11, 21));
 
     block.Reset();
 
-    expect(block.loadAtStartup).toBe(false);
-    expect(block.startDate).toEqual(new Date(2026, 11, 21));
-    expect(block.endDate).toEqual(new Date(2026, 11, 27));
-    expect(block.startDueDate).toBeNull();
-    expect(block.endDueDate).toBeNull();
+    expect(block.loadAtStartup()).toBe(false);
+    expect(block.startDate()).toEqual(new Date(2026, 11, 21));
+    expect(block.endDate()).toEqual(new Date(2026, 11, 27));
+    expect(block.startDueDate()).toBeNull();
+    expect(block.endDueDate()).toBeNull();
     expect(selected(groups[1].SelectValue)).toEqual([DateRangeOption.Custom]);
     expect(selected(groups[2].SelectValue)).toEqual([]);
   });
@@ -215,10 +229,10 @@ describe('the more-values picker hand-over', () => {
       { Select: true, Value: '10235', Name: '10235' },
       { Select: false, Value: 'More', Name: 'More' },
     ];
-    const { block, data, modal } = setup(PageId.BankAnalysis, [account], {}, () => ({
+    const { block, create, data, modal } = setup(PageId.BankAnalysis, [account], {}, () => ({
       result: { ...account, SelectValue: picked },
     }));
-    block.ngOnInit();
+    create();
     await block.toggleStatusSelected(account, 5);
     await settle();
     expect(data.get('zav-PROFILE-filterGroup')).toMatchObject({ GroupID: FilterGroupId.Account });
@@ -259,10 +273,10 @@ describe('Search, close and backdrop', () => {
     const tapped = vi.fn();
     block.onClickBackDrop.subscribe(tapped);
     block.ClickBackDrop();
-    expect(block.ShowFilter).toBe(false);
+    expect(block.ShowFilter()).toBe(false);
     expect(tapped).toHaveBeenCalledTimes(1);
     block.ClickBackDrop();
-    expect(block.ShowFilter).toBe(true);
+    expect(block.ShowFilter()).toBe(true);
     expect(dismiss).not.toHaveBeenCalled();
   });
 });
@@ -276,7 +290,7 @@ describe('embedding helpers', () => {
       [DateRangeOption.Custom],
       [VoucherStatusFlag.Completed],
     ]);
-    block.groupList = undefined;
+    block.groupList.set(undefined);
     expect(block.getSelectedArray()).toEqual([]);
   });
 
@@ -287,19 +301,12 @@ describe('embedding helpers', () => {
     ['eng', 'cht', 'en'],
     ['fr', undefined, 'en'],
   ])('getlocallang with the language %s in use (fallback %s) is %s', (lang, fallback, code) => {
-    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    const { block } = setup(PageId.ARAnalysis, [], {}, undefined, [provideTranslateService()]);
     const translate = TestBed.inject(TranslateService);
     if (fallback) {
       translate.setFallbackLang(fallback);
     }
     translate.use(lang);
-    const block = new FilterBlockComponent(
-      fakeModalController().modalCtrl,
-      translate,
-      fakeUserService(),
-      memoryStorage().storage,
-      fakeChangeDetector(),
-    );
     expect(block.getlocallang()).toBe(code);
   });
 
@@ -307,10 +314,10 @@ describe('embedding helpers', () => {
     const { block } = setup(PageId.ARAnalysis, undefined);
     const groups = arAnalysisGroups(t);
     block.initdata(groups);
-    expect(block.groupList).toBe(groups);
-    expect(block.showLoading).toBe(true);
+    expect(block.groupList()).toBe(groups);
+    expect(block.showLoading()).toBe(true);
     block.initdata(groups, false);
-    expect(block.showLoading).toBe(false);
+    expect(block.showLoading()).toBe(false);
   });
 });
 
@@ -330,7 +337,7 @@ describe('saved profiles', () => {
     const groups = salesAnalysisGroups(t);
     const { block } = await opened(PageId.SalesAnalysis, groups);
     expect(block.selDocDate).toBe(DateRangeOption.Custom);
-    expect(block.startDate).toBeUndefined();
+    expect(block.startDate()).toBeUndefined();
     expect(block.bolIsloading).toBe(false);
   });
 
@@ -339,7 +346,7 @@ describe('saved profiles', () => {
     const before = structuredClone(groups);
     const { block } = await opened(PageId.SalesAnalysis, groups, { [KEY]: [] });
     expect(groups).toEqual(before);
-    expect(block.startDate).toBeUndefined();
+    expect(block.startDate()).toBeUndefined();
     expect(block.bolIsloading).toBe(false);
   });
 
@@ -356,8 +363,8 @@ describe('saved profiles', () => {
       [KEY]: [entry(FilterGroupId.Date, saved, old, old)],
     });
     expect(selected(groups[0].SelectValue)).toEqual([DateRangeOption.Today]);
-    expect(block.startDate).toEqual(new Date(Date.UTC(2026, 11, 30)));
-    expect(block.endDate).toEqual(new Date(Date.UTC(2026, 11, 30)));
+    expect(block.startDate()).toEqual(new Date(Date.UTC(2026, 11, 30)));
+    expect(block.endDate()).toEqual(new Date(Date.UTC(2026, 11, 30)));
   });
 
   it('Custom with saved dates keeps those dates, as dates', async () => {
@@ -367,9 +374,9 @@ describe('saved profiles', () => {
     const { block } = await opened(PageId.SalesAnalysis, groups, {
       [KEY]: [entry(FilterGroupId.Date, structuredClone(groups[0].SelectValue), start, end)],
     });
-    expect(block.startDate).toBeInstanceOf(Date);
-    expect(block.startDate).toEqual(start);
-    expect(block.endDate).toEqual(end);
+    expect(block.startDate()).toBeInstanceOf(Date);
+    expect(block.startDate()).toEqual(start);
+    expect(block.endDate()).toEqual(end);
   });
 
   it('the five customer groups share one GroupID: the last saved entry wins for its values', async () => {
@@ -408,12 +415,12 @@ describe('saved profiles', () => {
     [1, false, 0],
   ])('a saved load flag %j gives %s and emits search %i times', async (flag, restored, times) => {
     const groups = salesAnalysisGroups(t);
-    const { block } = setup(PageId.SalesAnalysis, groups, { [`${KEY}-Load`]: flag });
+    const { block, create } = setup(PageId.SalesAnalysis, groups, { [`${KEY}-Load`]: flag });
     const searched = vi.fn();
     block.onsearch.subscribe(searched);
-    block.ngOnInit();
+    create();
     await settle();
-    expect(block.loadAtStartup).toBe(restored);
+    expect(block.loadAtStartup()).toBe(restored);
     expect(searched).toHaveBeenCalledTimes(times);
   });
 
@@ -472,16 +479,16 @@ describe('saved profiles', () => {
       ],
     ])('%s: restores what is well formed and finishes', async (_, profile, start, end) => {
       const groups = salesAnalysisGroups(t);
-      const { block } = setup(PageId.SalesAnalysis, groups, {
+      const { block, create } = setup(PageId.SalesAnalysis, groups, {
         [KEY]: profile,
         [`${KEY}-Load`]: true,
       });
       const searched = vi.fn();
       block.onsearch.subscribe(searched);
-      block.ngOnInit();
+      create();
       await settle();
-      expect(block.startDate).toEqual(start);
-      expect(block.endDate).toEqual(end);
+      expect(block.startDate()).toEqual(start);
+      expect(block.endDate()).toEqual(end);
       expect(selected(groups[0].SelectValue)).toEqual([DateRangeOption.Custom]);
       expect(selected(groups[1].SelectValue)).toEqual(values(customers));
       expect(block.bolIsloading).toBe(false);
@@ -503,13 +510,13 @@ describe('saved profiles', () => {
 
   it('a save before the first read has been applied does nothing; afterwards it writes both keys', async () => {
     const groups = salesAnalysisGroups(t);
-    const { block, data } = setup(PageId.SalesAnalysis, groups);
-    block.ngOnInit();
+    const { block, create, data } = setup(PageId.SalesAnalysis, groups);
+    create();
     block.profile();
     await settle();
     expect(data.has(KEY)).toBe(false);
-    block.startDate = new Date(Date.UTC(2026, 4, 1));
-    block.loadAtStartup = true;
+    block.startDate.set(new Date(Date.UTC(2026, 4, 1)));
+    block.loadAtStartup.set(true);
     block.profile();
     await settle();
     const saved = data.get(KEY) as unknown[];
@@ -521,7 +528,7 @@ describe('saved profiles', () => {
   it('a saved profile round-trips through the store with its dates as dates', async () => {
     const groups = salesAnalysisGroups(t);
     const first = await opened(PageId.SalesAnalysis, groups);
-    first.block.startDate = new Date(Date.UTC(2026, 6, 1));
+    first.block.startDate.set(new Date(Date.UTC(2026, 6, 1)));
     await first.block.toggleStatusSelected(groups[1], 0);
     first.block.profile();
     await settle();
@@ -529,7 +536,7 @@ describe('saved profiles', () => {
     const again = salesAnalysisGroups(t);
     const stored = Object.fromEntries(first.data);
     const second = await opened(PageId.SalesAnalysis, again, stored);
-    expect(second.block.startDate).toEqual(new Date(Date.UTC(2026, 6, 1)));
-    expect(second.block.startDate).toBeInstanceOf(Date);
+    expect(second.block.startDate()).toEqual(new Date(Date.UTC(2026, 6, 1)));
+    expect(second.block.startDate()).toBeInstanceOf(Date);
   });
 });

@@ -1,11 +1,13 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
-  EventEmitter,
-  Input,
   OnInit,
-  Output,
+  WritableSignal,
+  inject,
+  input,
+  linkedSignal,
+  output,
+  signal,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -26,13 +28,12 @@ import {
 import {
   CUTOFF_DATE_FIELD,
   DUE_DATE_FIELD,
-  FILTER_GROUP_KEY,
   FILTER_PROFILE_PREFIX,
   FilterGroup,
   FilterOption,
   FilterProfileEntry,
-  GROUP_NAME_KEY,
   MORE_VALUE,
+  PickerHandOver,
   filterProfileKey,
 } from '../filter.model';
 import { MorePickerComponent, MorePickerResult } from '../more-picker/more-picker.component';
@@ -59,14 +60,33 @@ const FLIPPING_GROUPS = new Set([
   FilterGroupId.InvGroup,
 ]);
 
+/** One date picker of a date group: the date it shows and a pick writes. */
+interface DatePickerSlot {
+  isStart: boolean;
+  field: string;
+}
+
+/** The pickers of a date group, by its field: the cut-off date has one. */
+const CUTOFF_PICKERS: readonly DatePickerSlot[] = [{ isStart: true, field: CUTOFF_DATE_FIELD }];
+const DUE_DATE_PICKERS: readonly DatePickerSlot[] = [
+  { isStart: true, field: DUE_DATE_FIELD },
+  { isStart: false, field: DUE_DATE_FIELD },
+];
+const RANGE_PICKERS: readonly DatePickerSlot[] = [
+  { isStart: true, field: '' },
+  { isStart: false, field: '' },
+];
+
 function copyOptions(options: FilterOption[]): FilterOption[] {
   return options.map((option) => ({ ...option }));
 }
 
 /**
  * The filter panel of one analysis: chips per group, date pickers for the
- * date groups, Reset and Search. It edits the caller's group records in place
- * and restores the user's saved profile for the analysis when it opens.
+ * date groups, Reset and Search. Its edits reach the caller's group records:
+ * every edit gives the group a new option list, which the panel draws from
+ * one signal per group. It restores the user's saved profile for the
+ * analysis when it opens.
  */
 @Component({
   selector: 'app-filter-block',
@@ -75,60 +95,78 @@ function copyOptions(options: FilterOption[]): FilterOption[] {
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class FilterBlockComponent implements OnInit {
-  @Input() pageid: string = PageId.CashierList;
-  @Input() groupList?: FilterGroup[];
+export class FilterBlockComponent extends PickerHandOver implements OnInit {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+  private readonly userService = inject(UserService);
+  private readonly storage = inject(SettingsStorage);
+
+  readonly pageid = input<string>(PageId.CashierList);
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- bound as "groupList", the field it feeds
+  readonly boundGroupList = input<FilterGroup[] | undefined>(undefined, { alias: 'groupList' });
+  /** The groups shown, in order: the bound ones, or those `initdata` hands over. */
+  readonly groupList = linkedSignal(() => this.boundGroupList());
   // The event names are what embedding screens bind to.
   // eslint-disable-next-line @angular-eslint/no-output-rename, @angular-eslint/no-output-native
-  @Output('search') readonly onsearch = new EventEmitter<void>();
+  readonly onsearch = output<void>({ alias: 'search' });
   // eslint-disable-next-line @angular-eslint/no-output-rename, @angular-eslint/no-output-on-prefix
-  @Output('ClickBackDrop') readonly onClickBackDrop = new EventEmitter<void>();
+  readonly onClickBackDrop = output<void>({ alias: 'ClickBackDrop' });
 
   // For the template.
   readonly FilterDataType = FilterDataType;
   readonly MORE_VALUE = MORE_VALUE;
-  readonly DUE_DATE_FIELD = DUE_DATE_FIELD;
-  readonly CUTOFF_DATE_FIELD = CUTOFF_DATE_FIELD;
 
-  title = '';
+  // What the panel draws is held in signals; `selDocDate`, `bolIsloading`
+  // and `key` are never drawn.
+  readonly title = signal('');
   /** The range option last applied; one for the whole block. */
   selDocDate: DateRangeOption = DateRangeOption.Custom;
-  startDate?: Date | null;
-  endDate?: Date | null;
-  startDueDate?: Date | null;
-  endDueDate?: Date | null;
-  ShowFilter = true;
-  loadAtStartup = false;
-  showLoading = false;
+  readonly startDate = signal<Date | null | undefined>(undefined);
+  readonly endDate = signal<Date | null | undefined>(undefined);
+  readonly startDueDate = signal<Date | null | undefined>(undefined);
+  readonly endDueDate = signal<Date | null | undefined>(undefined);
+  readonly ShowFilter = signal(true);
+  readonly loadAtStartup = signal(false);
+  readonly showLoading = signal(false);
   /** True until the saved profile has been read; saving waits for it. */
   bolIsloading = true;
   key = FILTER_PROFILE_PREFIX;
-  get filterGroupKey(): string {
-    return FILTER_GROUP_KEY;
-  }
-  get groupNameKey(): string {
-    return GROUP_NAME_KEY;
-  }
+  /** Each group's options as drawn; made on first use from the group's own list. */
+  private readonly optionLists = new WeakMap<FilterGroup, WritableSignal<FilterOption[]>>();
   private readonly pickerOpener = new OpenerGuard();
 
-  constructor(
-    private readonly modalCtrl: ModalController,
-    private readonly translate: TranslateService,
-    readonly userService: UserService,
-    private readonly storage: SettingsStorage,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
-
   ngOnInit(): void {
-    this.key = filterProfileKey(this.userService.userinfo.UserName, this.pageid);
+    this.key = filterProfileKey(this.userService.userinfo.UserName, this.pageid());
     // The block is usable at once; the restore fills it in when the store answers.
     void this.restoreprofile().catch(() => undefined);
-    this.title = TITLES[this.pageid] ?? '';
+    this.title.set(TITLES[this.pageid()] ?? '');
   }
 
   /** The company's display format of the date pickers, read at every redraw. */
   get dateFormat(): string {
     return this.userService.companyInfo.DateFormat;
+  }
+
+  /** The options of a group as drawn. */
+  shownOptions(group: FilterGroup): FilterOption[] {
+    return this.optionsOf(group)();
+  }
+
+  /** The date pickers of a date group. */
+  datePickers(group: FilterGroup): readonly DatePickerSlot[] {
+    switch (group.FieldID) {
+      case CUTOFF_DATE_FIELD:
+        return CUTOFF_PICKERS;
+      case DUE_DATE_FIELD:
+        return DUE_DATE_PICKERS;
+      default:
+        return RANGE_PICKERS;
+    }
+  }
+
+  /** The date a picker shows and writes. */
+  pickedDate(slot: DatePickerSlot): Date | null | undefined {
+    return this.dateOf(slot.isStart, slot.field)();
   }
 
   /** Sets the date pair of `field` ("DueDate" or any other) for `selDocDate`. */
@@ -142,13 +180,8 @@ export class FilterBlockComponent implements OnInit {
     if (clears && keep) {
       return;
     }
-    if (field === DUE_DATE_FIELD) {
-      this.startDueDate = range.start;
-      this.endDueDate = range.end;
-    } else {
-      this.startDate = range.start;
-      this.endDate = range.end;
-    }
+    this.dateOf(true, field).set(range.start);
+    this.dateOf(false, field).set(range.end);
   }
 
   getEndDayThisMonth(date: Date): number {
@@ -161,7 +194,8 @@ export class FilterBlockComponent implements OnInit {
 
   /** A chip tap; resolves once a picker it opened has closed and its result is applied. */
   async toggleStatusSelected(group: FilterGroup, index: number): Promise<void> {
-    const option = group.SelectValue[index];
+    const options = group.SelectValue;
+    const option = options[index];
     if (!option) {
       return;
     }
@@ -169,22 +203,31 @@ export class FilterBlockComponent implements OnInit {
       if (option.Value === MORE_VALUE) {
         await this.openMorePicker(group);
       } else if (FLIPPING_GROUPS.has(group.GroupID)) {
-        option.Select = !option.Select;
+        this.setOptions(
+          group,
+          options.map((other, i) => (i === index ? { ...other, Select: !other.Select } : other)),
+        );
       } else {
-        group.SelectValue.splice(index, 1);
+        this.setOptions(
+          group,
+          options.filter((_, i) => i !== index),
+        );
       }
       return;
     }
     if (option.Select) {
       if (!group.MustSelect) {
-        option.Select = false;
+        this.setOptions(
+          group,
+          options.map((other, i) => (i === index ? { ...other, Select: false } : other)),
+        );
       }
       return;
     }
-    for (const other of group.SelectValue) {
-      other.Select = false;
-    }
-    option.Select = true;
+    this.setOptions(
+      group,
+      options.map((other, i) => ({ ...other, Select: i === index })),
+    );
     if (group.DataType === FilterDataType.Date) {
       this.selDocDate = option.Value as DateRangeOption;
       this.docDateChange(false, group.FieldID);
@@ -193,37 +236,22 @@ export class FilterBlockComponent implements OnInit {
 
   /** Stores the picked day (midnight UTC of it) in the date the picker shows. */
   CalClose(event: DatePickerChange, isStart: boolean, field = ''): void {
-    const day = FormatDataPicker(event.value);
-    if (field === DUE_DATE_FIELD) {
-      if (isStart) {
-        this.startDueDate = day;
-      } else {
-        this.endDueDate = day;
-      }
-    } else if (isStart) {
-      this.startDate = day;
-    } else {
-      this.endDate = day;
-    }
+    this.dateOf(isStart, field).set(FormatDataPicker(event.value));
   }
 
   changeCheckbox(): void {
-    this.loadAtStartup = !this.loadAtStartup;
+    this.loadAtStartup.update((load) => !load);
   }
 
   Reset(): void {
-    this.loadAtStartup = false;
-    for (const group of this.groupList ?? []) {
-      group.SelectValue = copyOptions(group.DefaultValue);
-      if (group.DataType !== FilterDataType.Date) {
-        continue;
+    this.loadAtStartup.set(false);
+    for (const group of this.groupList() ?? []) {
+      this.setOptions(group, copyOptions(group.DefaultValue));
+      if (group.DataType === FilterDataType.Date) {
+        // A group without a chosen option (the cut-off date) takes the range last applied.
+        this.takeChosenDateOption(group);
+        this.docDateChange(false, group.FieldID);
       }
-      for (const option of group.SelectValue) {
-        if (option.Select) {
-          this.selDocDate = option.Value as DateRangeOption;
-        }
-      }
-      this.docDateChange(false, group.FieldID);
     }
   }
 
@@ -237,13 +265,17 @@ export class FilterBlockComponent implements OnInit {
   }
 
   ClickBackDrop(): void {
-    this.ShowFilter = !this.ShowFilter;
+    this.ShowFilter.update((shown) => !shown);
     this.onClickBackDrop.emit();
   }
 
+  // getSelectedArray, getlocallang, initdata, profile and buildFilter have no
+  // caller in this app: they are the block's interface for a screen that
+  // embeds it and offers saving.
+
   /** Per group, the values of its chosen options. */
   getSelectedArray(): (string | number)[][] {
-    return (this.groupList ?? []).map((group) =>
+    return (this.groupList() ?? []).map((group) =>
       Array.isArray(group.SelectValue)
         ? group.SelectValue.filter((option) => option.Select).map((option) => option.Value)
         : [],
@@ -268,12 +300,12 @@ export class FilterBlockComponent implements OnInit {
    * its change event carries the new state.
    */
   loadCheckboxChange(event: Event): void {
-    this.loadAtStartup = (event as CustomEvent<{ checked: boolean }>).detail.checked;
+    this.loadAtStartup.set((event as CustomEvent<{ checked: boolean }>).detail.checked);
   }
 
   initdata(groups: FilterGroup[], show = true): void {
-    this.groupList = groups;
-    this.showLoading = show;
+    this.groupList.set(groups);
+    this.showLoading.set(show);
   }
 
   /**
@@ -283,38 +315,34 @@ export class FilterBlockComponent implements OnInit {
    */
   async restoreprofile(): Promise<void> {
     const saved = readSavedProfile(await this.storage.get<unknown>(this.key));
-    const groups = this.groupList ?? [];
+    const groups = this.groupList() ?? [];
     if (saved !== null) {
       for (const group of groups) {
-        for (const entry of saved) {
-          if (entry.keyID === group.GroupID) {
-            this.applyEntry(group, entry);
-          }
+        const entries = saved.filter((entry) => entry.keyID === group.GroupID);
+        if (entries.length === 0) {
+          continue;
         }
+        const options = copyOptions(group.SelectValue);
+        for (const entry of entries) {
+          this.applyEntry(group, options, entry);
+        }
+        this.setOptions(group, options);
       }
     } else {
       for (const group of groups) {
-        if (group.GroupID !== FilterGroupId.Date) {
-          continue;
-        }
-        for (const option of group.SelectValue) {
-          if (option.Select) {
-            this.selDocDate = option.Value as DateRangeOption;
-            this.docDateChange(true, group.FieldID);
-          }
+        if (group.GroupID === FilterGroupId.Date && this.takeChosenDateOption(group)) {
+          this.docDateChange(true, group.FieldID);
         }
       }
     }
     this.bolIsloading = false;
-    this.changeDetector.markForCheck();
 
     const load = await this.storage.get<unknown>(`${this.key}-Load`);
     // A flag that is not a boolean would pass for true whatever it says.
     if (typeof load === 'boolean') {
-      this.loadAtStartup = load;
-      this.changeDetector.markForCheck();
+      this.loadAtStartup.set(load);
     }
-    if (this.loadAtStartup) {
+    if (this.loadAtStartup()) {
       this.onsearch.emit();
     }
   }
@@ -324,32 +352,78 @@ export class FilterBlockComponent implements OnInit {
     if (this.bolIsloading) {
       return;
     }
-    const entries: FilterProfileEntry[] = (this.groupList ?? []).map((group) => ({
+    const entries: FilterProfileEntry[] = (this.groupList() ?? []).map((group) => ({
       keyID: group.GroupID,
       Value: group.SelectValue,
-      startDate: this.startDate ?? null,
-      endDate: this.endDate ?? null,
+      startDate: this.startDate() ?? null,
+      endDate: this.endDate() ?? null,
     }));
     void this.storage.set(this.key, entries);
-    void this.storage.set(`${this.key}-Load`, this.loadAtStartup);
+    void this.storage.set(`${this.key}-Load`, this.loadAtStartup());
   }
 
   /** The block's choices as a filter condition. */
   buildFilter(): string {
-    return buildFilterText(this);
+    return buildFilterText({
+      groupList: this.groupList(),
+      startDate: this.startDate(),
+      endDate: this.endDate(),
+      startDueDate: this.startDueDate(),
+      endDueDate: this.endDueDate(),
+      pageid: this.pageid(),
+    });
   }
 
-  private applyEntry(group: FilterGroup, entry: FilterProfileEntry): void {
+  /**
+   * `selDocDate` takes the value of each chosen option of a date group in
+   * turn, so the last chosen one wins. False when none is chosen.
+   */
+  private takeChosenDateOption(group: FilterGroup): boolean {
+    let chosen = false;
+    for (const option of group.SelectValue) {
+      if (option.Select) {
+        this.selDocDate = option.Value as DateRangeOption;
+        chosen = true;
+      }
+    }
+    return chosen;
+  }
+
+  /** The date pair of the due-date group, or the one every other date group shares. */
+  private dateOf(isStart: boolean, field: string): WritableSignal<Date | null | undefined> {
+    if (field === DUE_DATE_FIELD) {
+      return isStart ? this.startDueDate : this.endDueDate;
+    }
+    return isStart ? this.startDate : this.endDate;
+  }
+
+  private optionsOf(group: FilterGroup): WritableSignal<FilterOption[]> {
+    let options = this.optionLists.get(group);
+    if (!options) {
+      options = signal(group.SelectValue);
+      this.optionLists.set(group, options);
+    }
+    return options;
+  }
+
+  /** A group's new option list: into the caller's record, and drawn. */
+  private setOptions(group: FilterGroup, options: FilterOption[]): void {
+    group.SelectValue = options;
+    this.optionsOf(group).set(options);
+  }
+
+  /** Applies one saved entry to `options`, the working copy of the group's list. */
+  private applyEntry(group: FilterGroup, options: FilterOption[], entry: FilterProfileEntry): void {
     for (const savedOption of entry.Value) {
-      for (const option of group.SelectValue) {
+      for (const option of options) {
         if (option.Value !== savedOption.Value) {
           continue;
         }
         option.Select = savedOption.Select;
         if (group.GroupID === FilterGroupId.Date && option.Select) {
           this.selDocDate = option.Value as DateRangeOption;
-          this.startDate = entry.startDate;
-          this.endDate = entry.endDate;
+          this.startDate.set(entry.startDate);
+          this.endDate.set(entry.endDate);
           this.docDateChange(true, group.FieldID);
         }
       }
@@ -377,8 +451,7 @@ export class FilterBlockComponent implements OnInit {
     const { data } = await picker.onWillDismiss<MorePickerResult>();
     const picked = data?.result?.SelectValue;
     if (Array.isArray(picked) && picked.length > 0) {
-      group.SelectValue = [...picked];
-      this.changeDetector.markForCheck();
+      this.setOptions(group, [...picked]);
     }
   }
 }

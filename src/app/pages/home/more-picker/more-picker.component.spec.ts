@@ -1,9 +1,13 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+import { SettingsStorage } from '../../../services/settings-storage.service';
 import { FilterGroupId } from '../../../shared';
 import { bankAnalysisGroups, salesAnalysisGroups } from '../data/filter-groups';
 import { SAMPLE_CUSTOMERS } from '../data/sample-customers';
 import { FilterGroup } from '../filter.model';
-import { fakeChangeDetector, fakeTranslate, memoryStorage } from '../home-testing';
-import { fakeModalController } from '../../../testing/fakes';
+import { fakeModalController, fakeTranslate, memorySettings, settle } from '../../../testing/fakes';
 import { MorePickerComponent } from './more-picker.component';
 
 const t = (key: string) => `T:${key}`;
@@ -12,20 +16,32 @@ async function openPicker(group?: FilterGroup, name?: string) {
   const stored: Record<string, unknown> = {};
   if (group) stored['zav-PROFILE-filterGroup'] = structuredClone(group);
   if (name !== undefined) stored['zav-PROFILE-groupName'] = name;
-  const { storage } = memoryStorage(stored);
+  const { storage } = memorySettings(stored);
   const modal = fakeModalController();
-  const picker = new MorePickerComponent(
-    fakeTranslate(),
-    storage,
-    modal.modalCtrl,
-    fakeChangeDetector(),
-  );
-  await picker.initFilterObject();
-  return { picker, dismiss: modal.dismiss };
+  // A test may open the picker twice, as the filter block does.
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: TranslateService, useValue: fakeTranslate() },
+      { provide: SettingsStorage, useValue: storage },
+      { provide: ModalController, useValue: modal.modalCtrl },
+    ],
+  });
+  // The template is left out; the browser tests draw it.
+  TestBed.overrideTemplate(MorePickerComponent, '');
+  const fixture = TestBed.createComponent(MorePickerComponent);
+  // Created without properties, as the filter block creates it; the creation
+  // step loads the hand-over.
+  fixture.detectChanges();
+  await settle();
+  return { picker: fixture.componentInstance, dismiss: modal.dismiss };
 }
 
 const ticked = (picker: MorePickerComponent) =>
-  picker.moreArr.filter((e) => e.Select).map((e) => e.Value);
+  picker
+    .moreArr()
+    .filter((e) => e.Select)
+    .map((e) => e.Value);
 
 describe('MorePickerComponent', () => {
   it.each([
@@ -36,10 +52,10 @@ describe('MorePickerComponent', () => {
   ])('group kind %i offers %i entries', async (groupId, count, first, last) => {
     const group = { ...bankAnalysisGroups(t)[1], GroupID: groupId, SelectValue: [] };
     const { picker } = await openPicker(group, 'Title');
-    expect(picker.strGroupName).toBe('Title');
-    expect(picker.moreArr).toHaveLength(count);
-    expect(picker.moreArr[0]?.Value).toBe(first);
-    expect(picker.moreArr.at(-1)?.Value).toBe(last);
+    expect(picker.strGroupName()).toBe('Title');
+    expect(picker.moreArr()).toHaveLength(count);
+    expect(picker.moreArr()[0]?.Value).toBe(first);
+    expect(picker.moreArr().at(-1)?.Value).toBe(last);
   });
 
   it('ticks the entries found in the group; the More option matches nothing', async () => {
@@ -74,8 +90,8 @@ describe('MorePickerComponent', () => {
     const [, account] = bankAnalysisGroups(t);
     const { picker, dismiss } = await openPicker(account);
     picker.Reset();
-    const index = picker.moreArr.findIndex((e) => e.Value === '10235');
-    picker.toggleStatusSelected(picker.moreArr[index], index);
+    const index = picker.moreArr().findIndex((e) => e.Value === '10235');
+    picker.toggleStatusSelected(picker.moreArr()[index], index);
     picker.search();
     expect(dismiss).toHaveBeenCalledWith({
       result: expect.objectContaining({
@@ -100,15 +116,15 @@ describe('MorePickerComponent', () => {
   it('the close button dismisses with an empty record, whatever was ticked', async () => {
     const [, account] = bankAnalysisGroups(t);
     const { picker, dismiss } = await openPicker(account);
-    picker.toggleStatusSelected(picker.moreArr[14], 14);
+    picker.toggleStatusSelected(picker.moreArr()[14], 14);
     picker.ondissClose();
     expect(dismiss).toHaveBeenCalledWith({});
   });
 
   it('with nothing handed over the list stays empty and OK returns no group', async () => {
     const { picker, dismiss } = await openPicker();
-    expect(picker.strGroupName).toBe('');
-    expect(picker.moreArr).toEqual([]);
+    expect(picker.strGroupName()).toBe('');
+    expect(picker.moreArr()).toEqual([]);
     picker.search();
     expect(dismiss).toHaveBeenCalledWith({ result: undefined });
   });

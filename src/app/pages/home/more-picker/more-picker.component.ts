@@ -1,9 +1,11 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
-  Input,
   OnInit,
+  inject,
+  input,
+  linkedSignal,
+  signal,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -12,13 +14,7 @@ import { close } from 'ionicons/icons';
 
 import { SettingsStorage } from '../../../services/settings-storage.service';
 import { moreValueEntries } from '../data/more-values';
-import {
-  FILTER_GROUP_KEY,
-  FilterGroup,
-  FilterOption,
-  GROUP_NAME_KEY,
-  MORE_VALUE,
-} from '../filter.model';
+import { FilterGroup, FilterOption, MORE_VALUE, PickerHandOver } from '../filter.model';
 
 addIcons({ close });
 
@@ -39,25 +35,19 @@ export interface MorePickerResult {
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class MorePickerComponent implements OnInit {
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the name callers bind
-  @Input('groupName') strGroupName = '';
-  /** The one group under edit. */
-  @Input() groupList?: FilterGroup;
-  moreArr: FilterOption[] = [];
-  get filterGroupKey(): string {
-    return FILTER_GROUP_KEY;
-  }
-  get groupNameKey(): string {
-    return GROUP_NAME_KEY;
-  }
+export class MorePickerComponent extends PickerHandOver implements OnInit {
+  private readonly translate = inject(TranslateService);
+  private readonly storage = inject(SettingsStorage);
+  private readonly modalCtrl = inject(ModalController);
 
-  constructor(
-    private readonly translate: TranslateService,
-    private readonly storage: SettingsStorage,
-    private readonly modalCtrl: ModalController,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
+  /** The title as bound; the stored one replaces it. */
+  readonly groupName = input('');
+  readonly strGroupName = linkedSignal(() => this.groupName());
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- bound as "groupList", the field it feeds
+  readonly boundGroupList = input<FilterGroup | undefined>(undefined, { alias: 'groupList' });
+  /** The one group under edit: the bound one, then the stored copy. */
+  readonly groupList = linkedSignal(() => this.boundGroupList());
+  readonly moreArr = signal<FilterOption[]>([]);
 
   ngOnInit(): void {
     void this.initFilterObject().catch(() => undefined);
@@ -66,18 +56,18 @@ export class MorePickerComponent implements OnInit {
   async initFilterObject(): Promise<void> {
     const name = await this.storage.get<string>(this.groupNameKey);
     if (name !== null && name !== undefined) {
-      this.strGroupName = name;
-      this.changeDetector.markForCheck();
+      this.strGroupName.set(name);
     }
-    const group = await this.storage.get<FilterGroup>(this.filterGroupKey);
-    if (group !== null && group !== undefined) {
-      this.groupList = group;
+    const stored = await this.storage.get<FilterGroup>(this.filterGroupKey);
+    if (stored !== null && stored !== undefined) {
+      this.groupList.set(stored);
     }
-    if (!this.groupList) {
+    const group = this.groupList();
+    if (!group) {
       return;
     }
-    const options = Array.isArray(this.groupList.SelectValue) ? this.groupList.SelectValue : [];
-    const entries = moreValueEntries(this.groupList.GroupID);
+    const options = Array.isArray(group.SelectValue) ? group.SelectValue : [];
+    const entries = moreValueEntries(group.GroupID);
     for (const entry of entries) {
       const wanted = String(entry.Value).toLowerCase();
       // A part matches: "DemoData10" ticks "DemoData1" as well.
@@ -86,32 +76,32 @@ export class MorePickerComponent implements OnInit {
         entry.Select = found.Select;
       }
     }
-    this.moreArr = entries;
-    this.changeDetector.markForCheck();
+    this.moreArr.set(entries);
   }
 
   toggleStatusSelected(entry: FilterOption, index: number): void {
-    const target = this.moreArr[index];
-    if (target) {
-      target.Select = !entry.Select;
-    }
+    this.moreArr.update((entries) =>
+      entries.map((target, i) => (i === index ? { ...target, Select: !entry.Select } : target)),
+    );
   }
 
   Reset(): void {
-    for (const entry of this.moreArr) {
-      entry.Select = false;
-    }
+    this.moreArr.update((entries) => entries.map((entry) => ({ ...entry, Select: false })));
   }
 
   search(): void {
-    const chosen = this.moreArr.filter((entry) => entry.Select);
-    if (this.groupList && chosen.length > 0) {
-      this.groupList.SelectValue = [
-        ...chosen.map((entry) => ({ ...entry })),
-        { Select: false, Value: MORE_VALUE, Name: this.translate.instant('more') },
-      ];
+    const chosen = this.moreArr().filter((entry) => entry.Select);
+    const group = this.groupList();
+    if (group && chosen.length > 0) {
+      this.groupList.set({
+        ...group,
+        SelectValue: [
+          ...chosen.map((entry) => ({ ...entry })),
+          { Select: false, Value: MORE_VALUE, Name: this.translate.instant('more') },
+        ],
+      });
     }
-    const data: MorePickerResult = { result: this.groupList };
+    const data: MorePickerResult = { result: this.groupList() };
     void this.modalCtrl.dismiss(data);
   }
 
