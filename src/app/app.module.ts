@@ -10,7 +10,7 @@ import {
   inject,
   provideBrowserGlobalErrorListeners,
   provideEnvironmentInitializer,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -49,7 +49,7 @@ import { UiKitModule } from './ui-kit.module';
     AppRoutingModule,
   ],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
     // The XSRF step is the client's own and runs before the interceptors registered in DI.
     provideHttpClient(

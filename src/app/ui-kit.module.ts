@@ -7,9 +7,9 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { initialize, type IonicConfig } from '@ionic/core/components';
+import { initialize } from '@ionic/core/components';
 
-import { UI_KIT_CONFIG } from './ui-kit.config';
+import { UI_KIT_CONFIG, type UiKitConfig } from './ui-kit.config';
 
 /**
  * What the kit's own `provideIonicAngular` sets up, less its app-wide modal
@@ -17,7 +17,7 @@ import { UI_KIT_CONFIG } from './ui-kit.config';
  * bundle, although only screens loaded later open them. A screen module that
  * opens modals provides `ModalController` itself.
  */
-export function provideUiKit(config: IonicConfig): EnvironmentProviders {
+export function provideUiKit(config: UiKitConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {

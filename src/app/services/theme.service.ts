@@ -1,13 +1,22 @@
-import { DOCUMENT, ErrorHandler, Inject, Injectable } from '@angular/core';
+import { DOCUMENT, ErrorHandler, Inject, Injectable, Signal, signal } from '@angular/core';
 
 import { AppEvents } from '../shared';
 import { SettingsKeys } from '../shared/storage-keys';
 import { EventsService } from './events.service';
 import { SettingsStorage } from './settings-storage.service';
 
-/** Dark mode: the body class "dark" switches the UI kit to the dark palette. */
+/**
+ * The app's one owner of dark mode: it reads the stored switch at start,
+ * follows "darkmodeevent", writes the switch for the settings screen, and
+ * keeps the body class "dark" (the UI kit's dark palette) in step. Screens
+ * read `darkMode` and never the stored text.
+ */
 @Injectable({ providedIn: 'root' })
 export class ThemeService {
+  private readonly on = signal(false);
+  /** True while the stored switch is the text "true". */
+  readonly darkMode: Signal<boolean> = this.on.asReadonly();
+
   constructor(
     @Inject(DOCUMENT) private readonly document: Document,
     private readonly storage: SettingsStorage,
@@ -23,13 +32,30 @@ export class ThemeService {
       .catch((err: unknown) => this.errorHandler.handleError(err));
   }
 
-  /** Follows the switch as the settings screen publishes it. */
+  /** Follows the switch as `set` publishes it. */
   listenForDarkMode(): void {
     this.events.subscribe(AppEvents.DarkMode, (value) => this.setDarkMode(value));
   }
 
   /** Dark only for the stored text "true". */
   setDarkMode(value: unknown): void {
-    this.document.body.classList.toggle('dark', value === 'true');
+    const on = value === 'true';
+    this.on.set(on);
+    this.document.body.classList.toggle('dark', on);
+  }
+
+  /**
+   * Stores the switch as the text "true" or "false" and publishes the same
+   * text at once: the page follows without waiting for the write. A failed
+   * write goes to the error handler; the promise tells when the write is done.
+   */
+  set(on: boolean): Promise<void> {
+    const text = on ? 'true' : 'false';
+    const written = this.storage
+      .set(SettingsKeys.DarkMode, text)
+      .catch((err: unknown) => this.errorHandler.handleError(err));
+    this.setDarkMode(text);
+    this.events.publish(AppEvents.DarkMode, text);
+    return written;
   }
 }
