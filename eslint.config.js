@@ -69,6 +69,51 @@ module.exports = tseslint.config(
     },
   },
   {
+    // One import style for the UI kit: each Angular wrapper, controller and
+    // provider from its own entry point (`@ionic/angular/ion-chip`,
+    // `@ionic/angular/modal-controller`). Templates then know every element and
+    // its bindings, and a screen module carries only the kit parts it uses.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/app/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: 'Import each kit part from its own entry point, e.g. @ionic/angular/ion-chip.',
+              // Types only, which add no code.
+              allowTypeImports: true,
+            },
+            {
+              name: '@ionic/angular/lazy',
+              message: 'Import each kit part from its own entry point, e.g. @ionic/angular/ion-chip.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['@ionic/core/components/*'],
+              message:
+                'Use the Angular wrapper from @ionic/angular/ion-…: a plain element goes unchecked in templates.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The error-detail alert builds its toolbar as elements inside the alert's
+    // message, outside any template, so it registers those elements itself.
+    files: ['src/app/services/notice/error-detail-alert.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+  },
+  {
+    // The date picker registers its calendar and popover elements itself.
+    files: ['src/app/controls/date-picker/date-picker.module.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+  },
+  {
     // Page globals defined by assets/setting.js.
     files: ['src/globals.d.ts'],
     rules: { 'no-var': 'off' },
