@@ -49,7 +49,10 @@ module.exports = tseslint.config(
     },
     processor: angular.processInlineTemplates,
     rules: {
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: 'app', style: 'camelCase' },
+      ],
       '@angular-eslint/component-selector': [
         'error',
         { type: 'element', prefix: ['app', 'page'], style: 'kebab-case' },
@@ -73,6 +76,48 @@ module.exports = tseslint.config(
     // changes, so every component says so.
     files: ['src/**/*.ts'],
     rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'error' },
+  },
+  {
+    // One import style for the UI kit: each Angular wrapper, controller and
+    // provider from its own entry point (`@ionic/angular/ion-chip`,
+    // `@ionic/angular/modal-controller`). Templates then know every element and
+    // its bindings, and a screen module carries only the kit parts it uses.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/app/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message:
+                'Import each kit part from its own entry point, e.g. @ionic/angular/ion-chip.',
+              // Types only, which add no code.
+              allowTypeImports: true,
+            },
+            {
+              name: '@ionic/angular/lazy',
+              message:
+                'Import each kit part from its own entry point, e.g. @ionic/angular/ion-chip.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['@ionic/core/components/*'],
+              message:
+                'Use the Angular wrapper from @ionic/angular/ion-…: a plain element goes unchecked in templates.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The error-detail alert builds its toolbar as elements inside the alert's
+    // message, outside any template, so it registers those elements itself.
+    files: ['src/app/services/notice/error-detail-alert.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     // Page globals defined by assets/setting.js.

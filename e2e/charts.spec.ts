@@ -126,10 +126,18 @@ test('the charts follow their cards when the phone is turned', async ({ page, ap
   }
 });
 
-/** Leaves the dashboard for the settings screen and comes back through the side menu. */
-async function comeBackThroughMenu(page: Page, url: (hash?: string) => string): Promise<void> {
+/**
+ * Leaves the dashboard for the settings screen, does `onSettings` there and
+ * comes back through the side menu.
+ */
+async function comeBackThroughMenu(
+  page: Page,
+  url: (hash?: string) => string,
+  onSettings: () => Promise<void> = async () => undefined,
+): Promise<void> {
   await page.goto(url('/setting'));
   await expect(page).toHaveURL(/#\/setting$/);
+  await onSettings();
   await openMenu(page);
   await menuEntry(page, 'Dashboard').click();
   await expect(page).toHaveURL(/#\/home$/);
@@ -143,8 +151,10 @@ test.describe('chart theme', () => {
     const errors = watchConsoleErrors(page);
     const charts = await openDashboard(page, appUrl('/login'));
     expect(luminance((await labelFill(charts.sales))!)).toBeLessThan(0.5);
-    await writeSetting(page, SettingsKeys.DarkMode, 'true');
-    await comeBackThroughMenu(page, appUrl);
+    // The dashboard reads the app's switch, which the settings screen sets.
+    await comeBackThroughMenu(page, appUrl, () =>
+      page.locator('app-setting ion-toggle.dark-mode-toggle').click(),
+    );
     await charts.expectDrawn();
     await expect.poll(async () => luminance((await labelFill(charts.sales))!)).toBeGreaterThan(0.5);
     await expect.poll(async () => luminance((await labelFill(charts.soInv))!)).toBeGreaterThan(0.5);

@@ -289,3 +289,35 @@ test('a password-change answer that comes after its dialog closed shows nothing 
   await list.close();
   expect(errors).toEqual([]);
 });
+
+test('every dialog has a button named "Close" at the start of its header, which closes it', async ({
+  page,
+  appUrl,
+}) => {
+  const errors = watchConsoleErrors(page);
+  const closeOf = (dialog: Locator) =>
+    dialog
+      .locator('ion-header ion-buttons[slot="start"]')
+      .getByRole('button', { name: 'Close', exact: true });
+  const dashboard = new DashboardScreen(page);
+  await dashboard.open(appUrl());
+
+  await dashboard.kpiCard('ARAnalysis').locator('.zav-kpi-title').click();
+  const list = new AnalysisList(page);
+  await list.expectShown('AR Analysis List');
+  await closeOf(list.root).click();
+  await expect(openOverlays(page)).toHaveCount(0);
+
+  await dashboard.openFilter('BankAnalysis');
+  await dashboard.chips('GL').last().click();
+  await expect(dashboard.picker.locator('ion-title')).toHaveText('Bank Account');
+  await closeOf(dashboard.picker).click();
+  await expect(dashboard.picker).toHaveCount(0);
+  await closeOf(dashboard.filterBlock).click();
+  await expect(openOverlays(page)).toHaveCount(0);
+
+  await openPasswordDialog(page, appUrl);
+  await closeOf(passwordDialog(page)).click();
+  await expect(openOverlays(page)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -1,23 +1,31 @@
 import { CommonModule } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSplitPane,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonBackdrop } from '@ionic/angular/ion-backdrop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { defineDashboardElements } from './dashboard-elements';
 import { DatePickerModule } from '../../controls/date-picker/date-picker.module';
+import { DialogHeaderModule } from '../../controls/dialog-header/dialog-header.module';
 import { LineChartModule } from '../../controls/line-chart/line-chart.module';
 import { OrderListComponentModule } from '../order-list/order-list-component.module';
 import { ChartCardsModule } from './chart-cards/chart-cards.module';
@@ -26,8 +34,6 @@ import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
 import { ImageService } from './image.service';
 import { MorePickerComponent } from './more-picker/more-picker.component';
-
-defineDashboardElements();
 
 /**
  * The dashboard module: the dashboard screen and the dialogs it opens. Its
@@ -40,14 +46,25 @@ defineDashboardElements();
     TranslatePipe,
     IonHeader,
     IonToolbar,
+    IonButtons,
+    IonMenuButton,
     IonTitle,
     IonContent,
+    IonFooter,
+    IonCard,
+    IonGrid,
+    IonRow,
+    IonCol,
     IonButton,
     IonIcon,
     IonLabel,
     IonItem,
     IonList,
+    IonChip,
+    IonCheckbox,
+    IonBackdrop,
     IonSplitPane,
+    DialogHeaderModule,
     DatePickerModule,
     LineChartModule,
     ChartCardsModule,
@@ -57,7 +74,5 @@ defineDashboardElements();
   declarations: [HomePage, FilterBlockComponent, MorePickerComponent],
   // ImageService is app-wide as well; the module keeps an instance of its own.
   providers: [ModalController, ImageService],
-  // Backdrop, button bars, cards, chips, checkboxes, footers, grids and the menu button are the kit's plain elements.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePageModule {}

@@ -1,8 +1,12 @@
+import { ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import type { ModalController, ModalOptions } from '@ionic/angular';
 import type { TranslateService } from '@ngx-translate/core';
 
 import type { LineChartComponent } from '../../controls/line-chart/line-chart.component';
+import { EventsService } from '../../services/events.service';
 import type { SettingsStorage } from '../../services/settings-storage.service';
+import { ThemeService } from '../../services/theme.service';
 import type { UserService } from '../../services/user.service';
 import { PageId } from '../../shared/enums';
 import { OrderListComponent } from '../order-list/order-list.component';
@@ -19,11 +23,24 @@ function setup(darkmode: unknown = null) {
       return { present, onWillDismiss: async () => ({}) };
     }),
   };
-  const page = new HomePage(
-    { get: async () => darkmode, set: async () => undefined } as unknown as SettingsStorage,
-    { userinfo: { UserName: 'ADMIN' } } as UserService,
-    { instant: (key: string) => key } as unknown as TranslateService,
-    modalCtrl as unknown as ModalController,
+  const storage = {
+    get: async () => darkmode,
+    set: async () => undefined,
+  } as unknown as SettingsStorage;
+  // The switch as the app reads it at start-up.
+  const theme = new ThemeService(document, storage, new EventsService(), {
+    handleError: vi.fn(),
+  } as unknown as ErrorHandler);
+  theme.applyStoredDarkMode();
+  const page = TestBed.runInInjectionContext(
+    () =>
+      new HomePage(
+        storage,
+        { userinfo: { UserName: 'ADMIN' } } as UserService,
+        { instant: (key: string) => key } as unknown as TranslateService,
+        modalCtrl as unknown as ModalController,
+        theme,
+      ),
   );
   return { page, opened, present };
 }
@@ -73,6 +90,8 @@ describe('HomePage.openOrderList', () => {
 });
 
 describe('HomePage.load', () => {
+  afterEach(() => document.body.classList.remove('dark'));
+
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it.each([

@@ -1,3 +1,8 @@
+import { ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { EventsService } from '../../services/events.service';
+import { ThemeService } from '../../services/theme.service';
 import { PageId } from '../../shared';
 import { FilterBlockComponent } from './filter-block/filter-block.component';
 import { HomePage } from './home.page';
@@ -12,17 +17,26 @@ import {
 function setup(userName = 'ADMIN', stored: Record<string, unknown> = {}) {
   const { storage, stored: data } = memorySettings(stored);
   const modal = fakeModalController();
-  const page = new HomePage(storage, fakeUserService(userName), fakeTranslate(), modal.modalCtrl);
+  // The switch as the app reads it at start-up.
+  const theme = new ThemeService(document, storage, new EventsService(), {
+    handleError: vi.fn(),
+  } as unknown as ErrorHandler);
+  theme.applyStoredDarkMode();
+  const page = TestBed.runInInjectionContext(
+    () => new HomePage(storage, fakeUserService(userName), fakeTranslate(), modal.modalCtrl, theme),
+  );
   page.ngOnInit();
   return { page, data, modal };
 }
 
 describe('HomePage', () => {
+  afterEach(() => document.body.classList.remove('dark'));
+
   it('shows the fixed figures and "Today " with the current month and day', () => {
     const { page } = setup();
     const now = new Date();
-    expect(page.strDay).toBe('Today ');
-    expect(page.cutOffDate).toMatch(new RegExp(` [A-Z][a-z]{2,3} ${now.getDate()}$`));
+    expect(page.strDay()).toBe('Today ');
+    expect(page.cutOffDate()).toMatch(new RegExp(` [A-Z][a-z]{2,3} ${now.getDate()}$`));
     expect(page.kpiCards.map((c) => c.columns.map((col) => col.figure))).toEqual([
       ['$3,250', 7, 6],
       ['$1,000', 8, 5],
@@ -38,7 +52,7 @@ describe('HomePage', () => {
   ])('the stored dark-mode value %j gives darkmode %s', async (stored, dark) => {
     const { page } = setup('ADMIN', stored === undefined ? {} : { zavdarkmode: stored });
     await settle();
-    expect(page.darkmode).toBe(dark);
+    expect(page.darkmode()).toBe(dark);
   });
 
   it.each([

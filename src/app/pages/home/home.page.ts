@@ -5,9 +5,11 @@ import {
   ElementRef,
   OnDestroy,
   OnInit,
-  ViewChild,
+  Signal,
+  signal,
+  viewChild,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { funnel } from 'ionicons/icons';
@@ -15,8 +17,9 @@ import Swiper from 'swiper';
 import { Pagination } from 'swiper/modules';
 
 import { SettingsStorage } from '../../services/settings-storage.service';
+import { ThemeService } from '../../services/theme.service';
 import { UserService } from '../../services/user.service';
-import { AppConstants, PageId } from '../../shared';
+import { PageId } from '../../shared';
 import { OpenerGuard } from '../../shared/opener-guard';
 import type { ChartLoadEvent } from '../../controls/line-chart/line-chart.component';
 import { OrderListComponent } from '../order-list/order-list.component';
@@ -50,8 +53,8 @@ export interface KpiCard {
   standalone: false,
 })
 export class HomePage implements OnInit, AfterViewInit, OnDestroy {
-  cutOffDate = new Date().toISOString();
-  strDay = 'Today ';
+  readonly cutOffDate = signal(new Date().toISOString());
+  readonly strDay = signal('Today ');
   readonly datCutOffDate = new Date();
 
   readonly decDocuments = 7;
@@ -97,7 +100,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   ];
 
   readonly key = FILTER_PROFILE_PREFIX;
-  darkmode = false;
+  /** The app's dark-mode switch; each chart drawing takes the value it has then. */
+  readonly darkmode: Signal<boolean>;
 
   groupList?: FilterGroup[];
   ranalysislist?: FilterGroup[];
@@ -111,9 +115,9 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   dsList?: ListRow[];
 
   /** The two chart cards; they hold the charts, their settings and the refresh. */
-  @ViewChild(ChartCardsComponent) private chartCards?: ChartCardsComponent;
+  private readonly chartCards = viewChild(ChartCardsComponent);
 
-  @ViewChild('kpiSlides') private kpiSlides?: ElementRef<HTMLElement>;
+  private readonly kpiSlides = viewChild<ElementRef<HTMLElement>>('kpiSlides');
   private swiper?: Swiper;
 
   /**
@@ -127,12 +131,9 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     private readonly userService: UserService,
     private readonly translate: TranslateService,
     private readonly modalCtrl: ModalController,
+    theme: ThemeService,
   ) {
-    // Not awaited: the charts take the theme from whatever has arrived when
-    // they draw. A failed read reaches the global error handler.
-    void this.storage.get(AppConstants.DarkModeKey).then((value) => {
-      this.darkmode = value === 'true';
-    });
+    this.darkmode = theme.darkMode;
   }
 
   ngOnInit(): void {
@@ -140,8 +141,9 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    if (this.kpiSlides) {
-      this.swiper = new Swiper(this.kpiSlides.nativeElement, {
+    const slides = this.kpiSlides();
+    if (slides) {
+      this.swiper = new Swiper(slides.nativeElement, {
         modules: [Pagination],
         pagination: { el: '.swiper-pagination', clickable: true },
       });
@@ -150,17 +152,17 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   /** A chart is about to be drawn: the light theme, or the dark one when dark mode is on now. */
   load(event: ChartLoadEvent): void {
-    event.chart.theme = this.darkmode ? 'Dark' : 'Light';
+    event.chart.theme = this.darkmode() ? 'Dark' : 'Light';
   }
 
   /** The charts are drawn once more shortly after the dashboard is shown. */
   ionViewDidEnter(): void {
-    this.chartCards?.scheduleRefresh();
+    this.chartCards()?.scheduleRefresh();
   }
 
   /** Leaving before that redraw cancels it: it must not reach the charts of a left screen. */
   ionViewWillLeave(): void {
-    this.chartCards?.cancelRefresh();
+    this.chartCards()?.cancelRefresh();
   }
 
   ngOnDestroy(): void {
@@ -168,13 +170,13 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   initchartObject(): void {
-    this.cutOffDate = this.formatDate();
+    this.cutOffDate.set(this.formatDate());
   }
 
   /** The cut-off label of the KPI cards; sets `strDay` as well. */
   formatDate(): string {
     const { day, label } = cutOffLabel(this.datCutOffDate);
-    this.strDay = day;
+    this.strDay.set(day);
     return label;
   }
 

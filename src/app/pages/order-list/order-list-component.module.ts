@@ -1,18 +1,18 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { defineListElements } from './list-elements';
+import { DialogHeaderModule } from '../../controls/dialog-header/dialog-header.module';
 import { OrderListComponent } from './order-list.component';
-
-defineListElements();
 
 /** The analysis list on its own, for the modules that open it as a dialog. */
 @NgModule({
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [TranslatePipe, DialogHeaderModule, IonContent, IonGrid, IonRow, IonCol, IonButton],
   declarations: [OrderListComponent],
   exports: [OrderListComponent],
-  // Button bar and grid are the kit's plain elements (list-elements.ts).
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class OrderListComponentModule {}

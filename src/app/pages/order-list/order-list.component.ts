@@ -1,25 +1,48 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DestroyRef,
-  Input,
   OnInit,
+  computed,
+  input,
+  model,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 import { PageId } from '../../shared/enums';
 import type { AnalysisRow, DocumentRow, ListRow } from '../home/data/rows';
 import { buildInvoiceRows, buildSalesOrderRows } from '../home/data/sample-rows';
 
-addIcons({ close });
-
 /** The SO/Invoice toggle's kinds; any kind but "SO" shows the invoices. */
 export type DocumentKind = 'SO' | 'Inv';
+
+/** A column of the customer, account and invoice tables: its title key and the field it shows. */
+export interface AnalysisColumn {
+  key: string;
+  field: keyof AnalysisRow;
+}
+
+const CUSTOMER_COLUMNS: AnalysisColumn[] = [
+  { key: 'customer', field: 'Name' },
+  { key: 'duedate', field: 'Date' },
+  { key: 'amount', field: 'Amount' },
+];
+
+const ACCOUNT_COLUMNS: AnalysisColumn[] = [
+  { key: 'account', field: 'Name' },
+  { key: 'date', field: 'Date' },
+  { key: 'amount', field: 'Amount' },
+];
+
+const INVOICE_COLUMNS: AnalysisColumn[] = [
+  { key: 'invno', field: 'Value' },
+  { key: 'date', field: 'Date' },
+  { key: 'customer', field: 'Customer' },
+  { key: 'amount', field: 'Amount' },
+];
 
 /** The rows of one analysis as a table, opened as a dialog or reached by its route. */
 @Component({
@@ -30,18 +53,34 @@ export type DocumentKind = 'SO' | 'Inv';
   standalone: false,
 })
 export class OrderListComponent implements OnInit {
-  @Input() pageid: string = PageId.ARAnalysis;
-  @Input() dsList: ListRow[] = [];
+  readonly pageid = input<string>(PageId.ARAnalysis);
+  /** The rows shown; the SO/Invoice toggle replaces them with a copy of its own rows. */
+  readonly dsList = model<ListRow[]>([]);
 
-  title = '';
-  strDocTitle = 'SO No.';
-  bolIsARAnalysis = false;
-  bolIsOverdueAR = false;
-  bolIsBankAnalysis = false;
-  bolIsSalesAnalysis = false;
-  bolIsSOInvanalysis = false;
+  readonly title = signal('');
+  readonly strDocTitle = signal('SO No.');
+  readonly bolIsARAnalysis = signal(false);
+  readonly bolIsOverdueAR = signal(false);
+  readonly bolIsBankAnalysis = signal(false);
+  readonly bolIsSalesAnalysis = signal(false);
+  readonly bolIsSOInvanalysis = signal(false);
   soData?: DocumentRow[];
   ioData?: DocumentRow[];
+
+  /** The columns of the table of `AnalysisRow`s that shows, if one does. */
+  readonly analysisColumns = computed((): AnalysisColumn[] | undefined => {
+    if (this.bolIsARAnalysis() || this.bolIsOverdueAR()) {
+      return CUSTOMER_COLUMNS;
+    }
+    if (this.bolIsBankAnalysis()) {
+      return ACCOUNT_COLUMNS;
+    }
+    return this.bolIsSalesAnalysis() ? INVOICE_COLUMNS : undefined;
+  });
+  /** Rows of the customer, account and invoice tables. */
+  readonly analysisRows = computed(() => this.dsList() as AnalysisRow[]);
+  /** Rows of the SO/Invoice table. */
+  readonly documentRows = computed(() => this.dsList() as DocumentRow[]);
 
   /** The keys behind `title` and `strDocTitle`, once either has been looked up. */
   private titleKey?: string;
@@ -50,44 +89,42 @@ export class OrderListComponent implements OnInit {
   constructor(
     private readonly modalController: ModalController,
     private readonly translate: TranslateService,
-    changes: ChangeDetectorRef,
     destroyRef: DestroyRef,
   ) {
     // Reached by its route at start-up, the screen can be created before the
     // language file has arrived: its titles are then looked up again when it does.
     this.translate.onLangChange.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => {
       if (this.titleKey !== undefined) {
-        this.title = this.translate.instant(this.titleKey);
+        this.title.set(this.translate.instant(this.titleKey));
       }
       if (this.docTitleKey !== undefined) {
-        this.strDocTitle = this.translate.instant(this.docTitleKey);
+        this.strDocTitle.set(this.translate.instant(this.docTitleKey));
       }
-      changes.markForCheck();
     });
   }
 
   /** The inputs are set before this runs; the page id is read once. */
   ngOnInit(): void {
-    switch (this.pageid) {
+    switch (this.pageid()) {
       case PageId.ARAnalysis:
         this.setTitle('aranalysislist');
-        this.bolIsARAnalysis = true;
+        this.bolIsARAnalysis.set(true);
         break;
       case PageId.OverdueAR:
         this.setTitle('overduearlist');
-        this.bolIsOverdueAR = true;
+        this.bolIsOverdueAR.set(true);
         break;
       case PageId.BankAnalysis:
         this.setTitle('bankanalysislist');
-        this.bolIsBankAnalysis = true;
+        this.bolIsBankAnalysis.set(true);
         break;
       case PageId.SalesAnalysis:
         this.setTitle('salesanalysislist');
-        this.bolIsSalesAnalysis = true;
+        this.bolIsSalesAnalysis.set(true);
         break;
       case PageId.SOInvanalysis:
         // This analysis keeps its own documents and always starts with the sales orders.
-        this.bolIsSOInvanalysis = true;
+        this.bolIsSOInvanalysis.set(true);
         this.soData = buildSalesOrderRows();
         this.ioData = buildInvoiceRows();
         this.btnClick('SO');
@@ -95,37 +132,27 @@ export class OrderListComponent implements OnInit {
     }
   }
 
-  /** Rows of the four customer, account and invoice tables. */
-  get analysisRows(): AnalysisRow[] {
-    return this.dsList as AnalysisRow[];
-  }
-
-  /** Rows of the SO/Invoice table. */
-  get documentRows(): DocumentRow[] {
-    return this.dsList as DocumentRow[];
-  }
-
   /** Shows the sales orders ("SO") or the invoices (any other kind), as a fresh copy. */
   btnClick(kind: DocumentKind | string): void {
     if (kind === 'SO') {
       this.setDocTitle('sono');
       this.setTitle('salesanalysislist');
-      this.dsList = [...(this.soData ?? [])];
+      this.dsList.set([...(this.soData ?? [])]);
     } else {
       this.setDocTitle('invno');
       this.setTitle('invanalysislist');
-      this.dsList = [...(this.ioData ?? [])];
+      this.dsList.set([...(this.ioData ?? [])]);
     }
   }
 
   private setTitle(key: string): void {
     this.titleKey = key;
-    this.title = this.translate.instant(key);
+    this.title.set(this.translate.instant(key));
   }
 
   private setDocTitle(key: string): void {
     this.docTitleKey = key;
-    this.strDocTitle = this.translate.instant(key);
+    this.strDocTitle.set(this.translate.instant(key));
   }
 
   ondissClose(): void {

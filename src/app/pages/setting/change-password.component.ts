@@ -10,13 +10,13 @@ import {
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close, lockClosedOutline, personOutline } from 'ionicons/icons';
+import { lockClosedOutline, personOutline } from 'ionicons/icons';
 
 import { NoticeService } from '../../services/notice.service';
 import { UtilityService } from '../../services/utility.service';
 import { UpdateResult } from '../../shared';
 
-addIcons({ close, 'person-outline': personOutline, 'lock-closed-outline': lockClosedOutline });
+addIcons({ 'person-outline': personOutline, 'lock-closed-outline': lockClosedOutline });
 
 /** Dismiss data of the dialog, whichever way it closes. */
 export interface ChangePasswordResult {

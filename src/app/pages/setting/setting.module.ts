@@ -13,12 +13,12 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { DialogHeaderModule } from '../../controls/dialog-header/dialog-header.module';
 import { ChangePasswordComponent } from './change-password.component';
 import { SettingPageRoutingModule } from './setting-routing.module';
 import { SettingPage } from './setting.page';
@@ -35,7 +35,6 @@ import { SettingPage } from './setting.page';
     IonMenuButton,
     IonAvatar,
     IonIcon,
-    IonTitle,
     IonContent,
     IonFooter,
     IonList,
@@ -44,6 +43,7 @@ import { SettingPage } from './setting.page';
     IonNote,
     IonToggle,
     IonInput,
+    DialogHeaderModule,
     SettingPageRoutingModule,
   ],
   // The change-password dialog opens as a modal; the kit provides no app-wide modal controller.

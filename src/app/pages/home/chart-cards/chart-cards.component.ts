@@ -1,9 +1,16 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, output, viewChild } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { funnel } from 'ionicons/icons';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  computed,
+  output,
+  viewChildren,
+} from '@angular/core';
 
-import type { ChartLoadEvent } from '../../../controls/line-chart/line-chart.component';
-import { LineChartComponent } from '../../../controls/line-chart/line-chart.component';
+import type {
+  ChartLoadEvent,
+  LineChartComponent,
+} from '../../../controls/line-chart/line-chart.component';
 import type { LineSeriesSettings } from '../../../controls/line-chart/line-chart.settings';
 import { PageId } from '../../../shared/enums';
 import {
@@ -20,14 +27,9 @@ import {
   dashboardXAxis,
   dashboardYAxis,
 } from './chart-settings';
+import { ChartCardComponent, type ChartCardData, type ListRequest } from './chart-card.component';
 
-addIcons({ funnel });
-
-/** A tap that asks for an analysis list; `event` is given for taps on a chart. */
-export interface ListRequest {
-  pageid: AnalysisPageId;
-  event?: Event;
-}
+export type { ListRequest };
 
 /** How long after the dashboard is shown both charts are drawn once more. */
 export const CHART_REFRESH_DELAY_MS = 500;
@@ -36,7 +38,7 @@ export const CHART_REFRESH_DELAY_MS = 500;
 @Component({
   selector: 'app-chart-cards',
   templateUrl: './chart-cards.component.html',
-  styleUrls: ['./chart-cards.component.scss'],
+  styles: ':host { display: block; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
@@ -47,7 +49,7 @@ export class ChartCardsComponent implements OnDestroy {
   readonly load = output<ChartLoadEvent>();
   readonly openList = output<ListRequest>();
   readonly openFilter = output<AnalysisPageId>();
-  /** A legend tap on the sales-order and invoice chart. */
+  /** A legend tap on a chart. */
   readonly legendClick = output<string>();
 
   readonly strSalesAnalysis: AnalysisPageId = PageId.SalesAnalysis;
@@ -69,8 +71,15 @@ export class ChartCardsComponent implements OnDestroy {
     this.invoiceLine(),
   ];
 
-  readonly chartSalesAnalysis = viewChild.required<LineChartComponent>('chartSalesAnalysis');
-  readonly chartSOInvanalysis = viewChild.required<LineChartComponent>('chartSOInvanalysis');
+  /** The two cards, in order: one card component each, fed by its record. */
+  readonly cards: ChartCardData[] = [
+    this.card(this.strSalesAnalysis, 'salesanalysis', 'sales-analysis', this.salesSeries),
+    this.card(this.strSOInvanalysis, 'soinvanalysis', 'so-inv-analysis', this.soInvSeries),
+  ];
+
+  private readonly cardViews = viewChildren(ChartCardComponent);
+  readonly chartSalesAnalysis = computed(() => this.chartOf(this.strSalesAnalysis));
+  readonly chartSOInvanalysis = computed(() => this.chartOf(this.strSOInvanalysis));
 
   private refreshTimer?: ReturnType<typeof setTimeout>;
   private refreshed = false;
@@ -102,6 +111,24 @@ export class ChartCardsComponent implements OnDestroy {
       clearTimeout(this.refreshTimer);
       this.refreshTimer = undefined;
     }
+  }
+
+  private chartOf(pageid: AnalysisPageId): LineChartComponent {
+    const view = this.cardViews().find((card) => card.card().pageid === pageid);
+    if (!view) {
+      throw new Error(`No chart card for ${pageid}`);
+    }
+    return view.chart();
+  }
+
+  private card(
+    pageid: AnalysisPageId,
+    titleKey: string,
+    cssClass: string,
+    series: LineSeriesSettings[],
+  ): ChartCardData {
+    const { primaryXAxis, primaryYAxis, tooltip, chartArea } = this;
+    return { pageid, titleKey, cssClass, series, primaryXAxis, primaryYAxis, tooltip, chartArea };
   }
 
   private invoiceLine(): LineSeriesSettings {

@@ -1,18 +1,28 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular';
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { LineChartModule } from '../../../controls/line-chart/line-chart.module';
-import { defineChartCardElements } from './chart-card-elements';
+import { ChartCardComponent } from './chart-card.component';
 import { ChartCardsComponent } from './chart-cards.component';
 
-defineChartCardElements();
-
 @NgModule({
-  imports: [TranslatePipe, IonButton, IonIcon, LineChartModule],
-  declarations: [ChartCardsComponent],
+  imports: [
+    TranslatePipe,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+    IonIcon,
+    LineChartModule,
+  ],
+  declarations: [ChartCardsComponent, ChartCardComponent],
   exports: [ChartCardsComponent],
-  // The cards are the kit's plain elements (chart-card-elements.ts).
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ChartCardsModule {}

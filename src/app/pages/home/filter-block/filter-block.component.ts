@@ -9,10 +9,10 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close, ellipsisHorizontal } from 'ionicons/icons';
+import { ellipsisHorizontal } from 'ionicons/icons';
 
 import { DatePickerChange } from '../../../controls/date-picker/date-picker.component';
 import { SettingsStorage } from '../../../services/settings-storage.service';
@@ -42,7 +42,7 @@ import { buildFilterText } from './build-filter';
 import { dateRangeFor, getEndDayThisMonth, isLeapYear } from './date-range';
 import { readSavedProfile } from './saved-profile';
 
-addIcons({ close, 'ellipsis-horizontal': ellipsisHorizontal });
+addIcons({ 'ellipsis-horizontal': ellipsisHorizontal });
 
 /** Panel titles by analysis; fixed texts in every language. */
 const TITLES: Partial<Record<string, string>> = {

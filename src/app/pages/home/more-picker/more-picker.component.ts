@@ -7,16 +7,12 @@ import {
   linkedSignal,
   signal,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 import { SettingsStorage } from '../../../services/settings-storage.service';
 import { moreValueEntries } from '../data/more-values';
 import { FilterGroup, FilterOption, MORE_VALUE, PickerHandOver } from '../filter.model';
-
-addIcons({ close });
 
 /** Dismiss data of the picker: the edited group, or nothing. */
 export interface MorePickerResult {
