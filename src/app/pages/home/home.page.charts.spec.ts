@@ -10,7 +10,7 @@ import { ThemeService } from '../../services/theme.service';
 import type { UserService } from '../../services/user.service';
 import { PageId } from '../../shared/enums';
 import { OrderListComponent } from '../order-list/order-list.component';
-import type { AnalysisPageId } from './data/filter-groups';
+import type { AnalysisPageId } from '../../analyses/filter-groups';
 import { HomePage } from './home.page';
 
 function setup(darkmode: unknown = null) {

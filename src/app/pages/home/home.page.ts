@@ -30,11 +30,12 @@ import {
   AnalysisFilterLists,
   AnalysisPageId,
   buildAnalysisFilterLists,
-} from './data/filter-groups';
-import type { ListRow } from './data/rows';
-import { buildAnalysisRows } from './data/sample-rows';
+} from '../../analyses/filter-groups';
+import type { ListRow } from '../../analyses/rows';
+import { buildAnalysisRows } from '../../analyses/sample-rows';
 import { FilterBlockComponent } from './filter-block/filter-block.component';
-import { FILTER_PROFILE_PREFIX, FilterGroup, filterProfileKey } from './filter.model';
+import { FilterGroup } from '../../analyses/filter-group';
+import { FILTER_PROFILE_PREFIX, filterProfileKey } from './filter.model';
 
 addIcons({ funnel });
 

@@ -3,8 +3,12 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import english from '../../../assets/i18n/eng.json';
-import type { DocumentRow, ListRow } from '../home/data/rows';
-import { buildAnalysisRows, buildInvoiceRows, buildSalesOrderRows } from '../home/data/sample-rows';
+import type { DocumentRow, ListRow } from '../../analyses/rows';
+import {
+  buildAnalysisRows,
+  buildInvoiceRows,
+  buildSalesOrderRows,
+} from '../../analyses/sample-rows';
 import { OrderListComponentModule } from './order-list-component.module';
 import { OrderListComponent } from './order-list.component';
 

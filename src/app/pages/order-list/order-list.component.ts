@@ -13,8 +13,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { PageId } from '../../shared/enums';
-import type { AnalysisRow, DocumentRow, ListRow } from '../home/data/rows';
-import { buildInvoiceRows, buildSalesOrderRows } from '../home/data/sample-rows';
+import type { AnalysisRow, DocumentRow, ListRow } from '../../analyses/rows';
+import { buildInvoiceRows, buildSalesOrderRows } from '../../analyses/sample-rows';
 
 /** The SO/Invoice toggle's kinds; any kind but "SO" shows the invoices. */
 export type DocumentKind = 'SO' | 'Inv';

@@ -11,7 +11,7 @@ import type {
   TooltipSettings,
   ValueAxisSettings,
 } from '../../../controls/line-chart/line-chart.settings';
-import type { AnalysisPageId } from '../data/filter-groups';
+import type { AnalysisPageId } from '../../../analyses/filter-groups';
 
 addIcons({ funnel });
 

@@ -18,8 +18,8 @@ import {
   buildSalesOrderSeries,
   seriesTotal,
   type ChartPoint,
-} from '../data/chart-series';
-import type { AnalysisPageId } from '../data/filter-groups';
+} from '../../../analyses/chart-series';
+import type { AnalysisPageId } from '../../../analyses/filter-groups';
 import {
   dashboardChartArea,
   dashboardMarker,

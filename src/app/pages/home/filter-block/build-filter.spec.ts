@@ -6,8 +6,8 @@ import {
   PageId,
   VoucherStatusFlag,
 } from '../../../shared';
-import { arAnalysisGroups, salesAnalysisGroups } from '../data/filter-groups';
-import { FilterGroup } from '../filter.model';
+import { arAnalysisGroups, salesAnalysisGroups } from '../../../analyses/filter-groups';
+import { FilterGroup } from '../../../analyses/filter-group';
 import { buildFilterText } from './build-filter';
 import { dateRangeFor } from './date-range';
 

@@ -1,6 +1,6 @@
 import { calendarDay } from '../../../controls/date-format';
 import { FilterDataType, PageId, VoucherStatusFlag } from '../../../shared';
-import { DUE_DATE_FIELD, FilterGroup } from '../filter.model';
+import { DUE_DATE_FIELD, FilterGroup } from '../../../analyses/filter-group';
 
 /** What the filter text is made of: the block's groups, dates and page. */
 export interface FilterTextInput {

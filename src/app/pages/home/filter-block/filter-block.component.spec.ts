@@ -9,8 +9,9 @@ import {
   bankAnalysisGroups,
   salesAnalysisGroups,
   soInvAnalysisGroups,
-} from '../data/filter-groups';
-import { FilterGroup, FilterOption, FilterProfileEntry } from '../filter.model';
+} from '../../../analyses/filter-groups';
+import { FilterGroup, FilterOption } from '../../../analyses/filter-group';
+import { FilterProfileEntry } from '../filter.model';
 import { SettingsStorage } from '../../../services/settings-storage.service';
 import { UserService } from '../../../services/user.service';
 import {

@@ -28,11 +28,13 @@ import {
 import {
   CUTOFF_DATE_FIELD,
   DUE_DATE_FIELD,
-  FILTER_PROFILE_PREFIX,
   FilterGroup,
   FilterOption,
-  FilterProfileEntry,
   MORE_VALUE,
+} from '../../../analyses/filter-group';
+import {
+  FILTER_PROFILE_PREFIX,
+  FilterProfileEntry,
   PickerHandOver,
   filterProfileKey,
 } from '../filter.model';

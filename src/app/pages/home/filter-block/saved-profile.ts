@@ -1,4 +1,5 @@
-import { FilterOption, FilterProfileEntry } from '../filter.model';
+import { FilterOption } from '../../../analyses/filter-group';
+import { FilterProfileEntry } from '../filter.model';
 
 /*
  * A stored profile is read back from whatever the settings storage holds

@@ -4,9 +4,9 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { SettingsStorage } from '../../../services/settings-storage.service';
 import { FilterGroupId } from '../../../shared';
-import { bankAnalysisGroups, salesAnalysisGroups } from '../data/filter-groups';
-import { SAMPLE_CUSTOMERS } from '../data/sample-customers';
-import { FilterGroup } from '../filter.model';
+import { bankAnalysisGroups, salesAnalysisGroups } from '../../../analyses/filter-groups';
+import { SAMPLE_CUSTOMERS } from '../../../analyses/sample-customers';
+import { FilterGroup } from '../../../analyses/filter-group';
 import { fakeModalController, fakeTranslate, memorySettings, settle } from '../../../testing/fakes';
 import { MorePickerComponent } from './more-picker.component';
 

@@ -11,8 +11,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { SettingsStorage } from '../../../services/settings-storage.service';
-import { moreValueEntries } from '../data/more-values';
-import { FilterGroup, FilterOption, MORE_VALUE, PickerHandOver } from '../filter.model';
+import { moreValueEntries } from '../../../analyses/more-values';
+import { FilterGroup, FilterOption, MORE_VALUE } from '../../../analyses/filter-group';
+import { PickerHandOver } from '../filter.model';
 
 /** Dismiss data of the picker: the edited group, or nothing. */
 export interface MorePickerResult {

@@ -1,5 +1,5 @@
-import { FilterGroupId } from '../../../shared';
-import { FilterOption } from '../filter.model';
+import { FilterGroupId } from '../shared';
+import { FilterOption } from './filter-group';
 import { SAMPLE_CUSTOMERS } from './sample-customers';
 
 /** Every account code; the filter block offers the first five as chips. */

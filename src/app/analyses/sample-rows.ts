@@ -1,4 +1,4 @@
-import { PageId } from '../../../shared/enums';
+import { PageId } from '../shared/enums';
 import type { AnalysisRow, DocumentRow, ListRow } from './rows';
 import { INVOICES, SALES_ORDERS } from './chart-series';
 import { SAMPLE_CUSTOMERS } from './sample-customers';

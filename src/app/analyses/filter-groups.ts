@@ -5,14 +5,14 @@ import {
   PageId,
   VoucherField,
   VoucherStatusFlag,
-} from '../../../shared';
+} from '../shared';
 import {
   CUTOFF_DATE_FIELD,
   FilterGroup,
   FilterOption,
   MORE_VALUE,
   Translate,
-} from '../filter.model';
+} from './filter-group';
 import { SAMPLE_CUSTOMERS } from './sample-customers';
 import { ACCOUNT_CODES, customerGroupName, customerGroupValue } from './more-values';
 

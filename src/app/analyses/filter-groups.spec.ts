@@ -1,5 +1,5 @@
-import { DateRangeOption, FilterDataType, FilterGroupId, PageId } from '../../../shared';
-import { FilterGroup } from '../filter.model';
+import { DateRangeOption, FilterDataType, FilterGroupId, PageId } from '../shared';
+import { FilterGroup } from './filter-group';
 import { CUSTOMER_OPTION_NAMES, buildAnalysisFilterLists } from './filter-groups';
 import { moreValueEntries } from './more-values';
 import { SAMPLE_CUSTOMERS } from './sample-customers';
