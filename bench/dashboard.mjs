@@ -10,7 +10,7 @@
 //
 // Figures only, no thresholds.
 //
-//   npm run bench:dashboard
+//   npm run bench:dashboard [build folder, default www]
 import { startBackoffice } from '../tools/backoffice/server.mjs';
 import {
   SCENARIOS,
@@ -30,7 +30,7 @@ const ACCOUNT = { userId: 'ADMIN', password: 'Dashboard1' };
 /** Between two key presses at the login screen. */
 const TYPING_DELAY_MS = 120;
 
-requireBuild('bench:dashboard');
+const buildDir = requireBuild('bench:dashboard', process.argv[2]);
 
 const SALES_CARD = 'app-chart-cards ion-card.sales-analysis';
 const SO_INV_CARD = 'app-chart-cards ion-card.so-inv-analysis';
@@ -170,8 +170,8 @@ async function heapCycles(browser, url) {
 const { browser, name: browserName } = await launchChromium();
 let standIn;
 try {
-  standIn = await startBackoffice({ port: 0 });
-  console.log(`${browserName}, build www/, stand-in ${standIn.url}`);
+  standIn = await startBackoffice({ port: 0, root: buildDir });
+  console.log(`${browserName}, build ${buildDir}, stand-in ${standIn.url}`);
   console.log(
     `Login tap to both charts drawn, ${VIEWPORT.width}x${VIEWPORT.height}, ${RUNS} fresh contexts each\n`,
   );
