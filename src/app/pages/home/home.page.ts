@@ -25,6 +25,7 @@ import type { ChartLoadEvent } from '../../controls/line-chart/line-chart.compon
 import { OrderListComponent } from '../order-list/order-list.component';
 import { ChartCardsComponent } from './chart-cards/chart-cards.component';
 import { tapLetPass } from './chart-tap';
+import { slidesFollowFocus } from './slides-follow-focus';
 import { checkmonth, checkweek, cutOffLabel } from './cut-off-label';
 import {
   AnalysisFilterLists,
@@ -120,6 +121,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   private readonly kpiSlides = viewChild<ElementRef<HTMLElement>>('kpiSlides');
   private swiper?: Swiper;
+  private stopFollowingFocus?: () => void;
 
   /**
    * Each dialog of the dashboard covers the whole screen, so one guard serves
@@ -148,6 +150,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
         modules: [Pagination],
         pagination: { el: '.swiper-pagination', clickable: true },
       });
+      this.stopFollowingFocus = slidesFollowFocus(this.swiper);
     }
   }
 
@@ -167,6 +170,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.stopFollowingFocus?.();
     this.swiper?.destroy(true, false);
   }
 
