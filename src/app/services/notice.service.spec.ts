@@ -218,6 +218,8 @@ describe('NoticeService', () => {
         expect(options.header).toBe(header);
         expect(options.message).toBe(message);
         expect(buttonsOf(options)).toEqual(buttons);
+        // The kit names an alert by its header; one without is named by its message.
+        expect(options.htmlAttributes?.['aria-label']).toBe(header ? undefined : message);
         expect(element.present).toHaveBeenCalled();
 
         await element.tap(buttons[buttons.length - 1].text);

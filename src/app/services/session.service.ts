@@ -75,6 +75,8 @@ export class SessionService {
     const alertCtrl = await this.overlays.alert();
     const alert = await alertCtrl.create({
       message,
+      // The question has no title: its one text names it.
+      htmlAttributes: { 'aria-label': message },
       buttons: [
         { text: cancelText, role: 'cancel' },
         {

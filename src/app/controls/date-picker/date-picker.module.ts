@@ -7,6 +7,7 @@ import { IonPopover } from '@ionic/angular/ion-popover';
 import { CLDR_SETS } from '../cldr-data';
 import { controlKit } from '../control-kit';
 import { DatePickerComponent } from './date-picker.component';
+import { MonthYearNameDirective } from './month-year-name.directive';
 
 // The locale data is read only by date pickers, so it travels with them
 // instead of weighing on the first screen; this file runs before any picker
@@ -20,7 +21,7 @@ controlKit.loadCldr(...CLDR_SETS);
  */
 @NgModule({
   imports: [IonButton, IonIcon, IonPopover, IonDatetime],
-  declarations: [DatePickerComponent],
+  declarations: [DatePickerComponent, MonthYearNameDirective],
   exports: [DatePickerComponent],
 })
 export class DatePickerModule {}

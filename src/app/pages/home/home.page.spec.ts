@@ -56,14 +56,14 @@ describe('HomePage', () => {
   });
 
   it.each([
-    [PageId.ARAnalysis, 3],
-    [PageId.OverdueAR, 2],
-    [PageId.BankAnalysis, 2],
-    [PageId.SalesAnalysis, 7],
-    [PageId.SOInvanalysis, 3],
+    [PageId.ARAnalysis, 3, 'AR Analysis Filter'],
+    [PageId.OverdueAR, 2, 'Overdue AR Filter'],
+    [PageId.BankAnalysis, 2, 'Bank Analysis Filter'],
+    [PageId.SalesAnalysis, 7, 'Sales Analysis Filter'],
+    [PageId.SOInvanalysis, 3, 'SO Invoice Analysis Filter'],
   ] as const)(
-    'the %s funnel clears its profile and opens the filter block with its %i groups',
-    async (pageid, count) => {
+    'the %s funnel clears its profile and opens the filter block with its %i groups, named %j',
+    async (pageid, count, name) => {
       const { page, data, modal } = setup('ann', {
         [`zav-PROFILE-ann-${pageid}`]: [],
         [`zav-PROFILE-ann-${pageid}-Load`]: true,
@@ -78,6 +78,7 @@ describe('HomePage', () => {
           componentProps: { pageid, groupList: page.groupList },
           showBackdrop: true,
           backdropDismiss: true,
+          htmlAttributes: { 'aria-label': name },
         },
       ]);
       expect(page.groupList).toHaveLength(count);

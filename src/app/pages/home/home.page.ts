@@ -22,7 +22,7 @@ import { UserService } from '../../services/user.service';
 import { PageId } from '../../shared';
 import { OpenerGuard } from '../../shared/opener-guard';
 import type { ChartLoadEvent } from '../../controls/line-chart/line-chart.component';
-import { OrderListComponent } from '../order-list/order-list.component';
+import { OrderListComponent, openingTitleKey } from '../order-list/order-list.component';
 import { ChartCardsComponent } from './chart-cards/chart-cards.component';
 import { tapLetPass } from './chart-tap';
 import { slidesFollowFocus } from './slides-follow-focus';
@@ -35,6 +35,7 @@ import {
 import type { ListRow } from '../../analyses/rows';
 import { buildAnalysisRows } from '../../analyses/sample-rows';
 import { FilterBlockComponent } from './filter-block/filter-block.component';
+import { filterTitle } from './filter-block/filter-names';
 import { FilterGroup } from '../../analyses/filter-group';
 import { FILTER_PROFILE_PREFIX, filterProfileKey } from './filter.model';
 
@@ -102,6 +103,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   ];
 
   readonly key = FILTER_PROFILE_PREFIX;
+  /** A funnel's name: the title of the filter it opens. */
+  readonly filterTitle = filterTitle;
   /** The app's dark-mode switch; each chart drawing takes the value it has then. */
   readonly darkmode: Signal<boolean>;
 
@@ -220,6 +223,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
         componentProps: { pageid, groupList: this.groupList },
         showBackdrop: true,
         backdropDismiss: true,
+        htmlAttributes: { 'aria-label': filterTitle(pageid) },
       });
       await modal.present();
       return modal;
@@ -253,6 +257,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
         component: OrderListComponent,
         componentProps: { pageid, dsList: this.dsList },
         backdropDismiss: false,
+        // Named by the title it opens with; the kit reads the name only when it shows the dialog.
+        htmlAttributes: { 'aria-label': this.translate.instant(openingTitleKey(pageid)) },
       });
       await modal.present();
       return modal;

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
 import { UserService } from '../../services/user.service';
@@ -100,12 +101,14 @@ describe('LoginSettingPage', () => {
     };
     const modal = fakeModalController(() => dismissData);
     const destroyRef = { onDestroy: () => () => undefined };
+    const translate = { instant: (key: string) => `text of ${key}` };
     globalThis.appversion = '7.1.20.1506.1400';
     const page = new LoginSettingPage(
       userService as unknown as UserService,
       connection as unknown as ServerConnectionService,
       modal.modalCtrl,
       destroyRef as unknown as DestroyRef,
+      translate as unknown as TranslateService,
     );
     return { page, userService, connection, tests, modalCtrl: modal.controller };
   }
@@ -138,6 +141,7 @@ describe('LoginSettingPage', () => {
       component: ServerAddressComponent,
       cssClass: 'modal-serveraddress',
       backdropDismiss: false,
+      htmlAttributes: { 'aria-label': 'text of serveraddress' },
       componentProps: { serveraddress: 'http://127.0.0.1:9/' },
     });
   });

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 
@@ -32,6 +33,7 @@ export class LoginSettingPage {
     private readonly connection: ServerConnectionService,
     private readonly modalCtrl: ModalController,
     private readonly destroyRef: DestroyRef,
+    private readonly translate: TranslateService,
   ) {
     this.appVersion.set(appVersion());
     this.serverAddress.set(this.userService.apiUrl);
@@ -57,6 +59,8 @@ export class LoginSettingPage {
         component: ServerAddressComponent,
         cssClass: 'modal-serveraddress',
         backdropDismiss: false,
+        // The dialog's title names it.
+        htmlAttributes: { 'aria-label': this.translate.instant('serveraddress') },
         componentProps: { serveraddress: this.serverAddress() },
       });
       await created.present();

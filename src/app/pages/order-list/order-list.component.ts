@@ -19,6 +19,20 @@ import { buildInvoiceRows, buildSalesOrderRows } from '../../analyses/sample-row
 /** The SO/Invoice toggle's kinds; any kind but "SO" shows the invoices. */
 export type DocumentKind = 'SO' | 'Inv';
 
+/** The title key of the list of each analysis as it opens. */
+const OPENING_TITLE_KEYS: Partial<Record<string, string>> = {
+  [PageId.ARAnalysis]: 'aranalysislist',
+  [PageId.OverdueAR]: 'overduearlist',
+  [PageId.BankAnalysis]: 'bankanalysislist',
+  [PageId.SalesAnalysis]: 'salesanalysislist',
+  [PageId.SOInvanalysis]: 'salesanalysislist',
+};
+
+/** The key of the title a list opens with; "" for a page id that shows no list. */
+export function openingTitleKey(pageid: string): string {
+  return OPENING_TITLE_KEYS[pageid] ?? '';
+}
+
 /** A column of the customer, account and invoice tables: its title key and the field it shows. */
 export interface AnalysisColumn {
   key: string;
@@ -105,21 +119,22 @@ export class OrderListComponent implements OnInit {
 
   /** The inputs are set before this runs; the page id is read once. */
   ngOnInit(): void {
-    switch (this.pageid()) {
+    const pageid = this.pageid();
+    switch (pageid) {
       case PageId.ARAnalysis:
-        this.setTitle('aranalysislist');
+        this.setTitle(openingTitleKey(pageid));
         this.bolIsARAnalysis.set(true);
         break;
       case PageId.OverdueAR:
-        this.setTitle('overduearlist');
+        this.setTitle(openingTitleKey(pageid));
         this.bolIsOverdueAR.set(true);
         break;
       case PageId.BankAnalysis:
-        this.setTitle('bankanalysislist');
+        this.setTitle(openingTitleKey(pageid));
         this.bolIsBankAnalysis.set(true);
         break;
       case PageId.SalesAnalysis:
-        this.setTitle('salesanalysislist');
+        this.setTitle(openingTitleKey(pageid));
         this.bolIsSalesAnalysis.set(true);
         break;
       case PageId.SOInvanalysis:

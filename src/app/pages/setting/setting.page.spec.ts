@@ -1,6 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { Router } from '@angular/router';
 import { ToggleCustomEvent } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 
 import { EventsService } from '../../services/events.service';
 import { SettingsStorage } from '../../services/settings-storage.service';
@@ -25,6 +26,7 @@ function setup(stored: unknown = null, options: { readFails?: boolean } = {}) {
   const modal = fakeModalController(() => ({ value: true }));
   const errorHandler = { handleError: vi.fn() };
   const userService = { userinfo: { UserName: 'ADMIN' }, companyName: 'Demo' };
+  const translate = { instant: (key: string) => `text of ${key}` };
   globalThis.appversion = '7.1.20.1506.1400';
   const theme = new ThemeService(
     document,
@@ -40,6 +42,7 @@ function setup(stored: unknown = null, options: { readFails?: boolean } = {}) {
     modal.modalCtrl,
     theme,
     errorHandler as unknown as ErrorHandler,
+    translate as unknown as TranslateService,
   );
   return { page, storage, events, router, modalCtrl: modal.controller, errorHandler, userService };
 }
@@ -121,6 +124,7 @@ describe('SettingPage', () => {
         componentProps: { user: name },
         cssClass: 'modal-login',
         backdropDismiss: false,
+        htmlAttributes: { 'aria-label': 'text of changepwd' },
         animated: false,
       });
     },

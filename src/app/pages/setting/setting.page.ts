@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, ErrorHandler, Signal, signal } from
 import { Router } from '@angular/router';
 import type { ToggleCustomEvent } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { business, desktop, lockClosedOutline, personOutline, sunnyOutline } from 'ionicons/icons';
 
@@ -41,6 +42,7 @@ export class SettingPage {
     private readonly modalCtrl: ModalController,
     private readonly theme: ThemeService,
     private readonly errorHandler: ErrorHandler,
+    private readonly translate: TranslateService,
   ) {
     this.appVersion.set(appVersion());
     this.darkmode = this.theme.darkMode;
@@ -68,6 +70,8 @@ export class SettingPage {
         componentProps: { user: this.userService.userinfo.UserName },
         cssClass: 'modal-login',
         backdropDismiss: false,
+        // The dialog's title names it.
+        htmlAttributes: { 'aria-label': this.translate.instant('changepwd') },
         animated: false,
       });
       await created.present();

@@ -45,6 +45,10 @@ export async function presentChoiceAlert(
   const alert = await alertCtrl.create({
     header: options.header,
     message: options.message,
+    // The kit names an alert by its header; one without a header is named by its message.
+    ...(!options.header && options.message
+      ? { htmlAttributes: { 'aria-label': options.message } }
+      : {}),
     buttons,
   });
   if (options.showCancel) {

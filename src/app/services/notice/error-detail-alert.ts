@@ -49,6 +49,8 @@ export async function presentErrorDetailAlert(
     cssClass: 'alert-result',
     message: '',
     backdropDismiss: false,
+    // Its title stands in the message area, where the kit does not look for a name.
+    htmlAttributes: { 'aria-label': title },
   });
   // Alert messages are plain text app-wide; this one alert gets its toolbar
   // and detail block as elements put into its message area.

@@ -12,6 +12,7 @@ import type {
   ValueAxisSettings,
 } from '../../../controls/line-chart/line-chart.settings';
 import type { AnalysisPageId } from '../../../analyses/filter-groups';
+import { filterTitle } from '../filter-block/filter-names';
 
 addIcons({ funnel });
 
@@ -55,4 +56,6 @@ export class ChartCardComponent {
   readonly legendClick = output<string>();
 
   readonly chart = viewChild.required(LineChartComponent);
+  /** The funnel's name: the title of the filter it opens. */
+  readonly filterTitle = filterTitle;
 }

@@ -42,18 +42,10 @@ import { MorePickerComponent, MorePickerResult } from '../more-picker/more-picke
 import { OpenerGuard } from '../../../shared/opener-guard';
 import { buildFilterText } from './build-filter';
 import { dateRangeFor, getEndDayThisMonth, isLeapYear } from './date-range';
+import { datePickerLabel, filterTitle } from './filter-names';
 import { readSavedProfile } from './saved-profile';
 
 addIcons({ 'ellipsis-horizontal': ellipsisHorizontal });
-
-/** Panel titles by analysis; fixed texts in every language. */
-const TITLES: Partial<Record<string, string>> = {
-  [PageId.ARAnalysis]: 'AR Analysis Filter',
-  [PageId.OverdueAR]: 'Overdue AR Filter',
-  [PageId.BankAnalysis]: 'Bank Analysis Filter',
-  [PageId.SalesAnalysis]: 'Sales Analysis Filter',
-  [PageId.SOInvanalysis]: 'SO Invoice Analysis Filter',
-};
 
 /** Groups whose value chips flip when tapped; other multi-select value chips go away. */
 const FLIPPING_GROUPS = new Set([
@@ -141,7 +133,7 @@ export class FilterBlockComponent extends PickerHandOver implements OnInit {
     this.key = filterProfileKey(this.userService.userinfo.UserName, this.pageid());
     // The block is usable at once; the restore fills it in when the store answers.
     void this.restoreprofile().catch(() => undefined);
-    this.title.set(TITLES[this.pageid()] ?? '');
+    this.title.set(filterTitle(this.pageid()));
   }
 
   /** The company's display format of the date pickers, read at every redraw. */
@@ -164,6 +156,11 @@ export class FilterBlockComponent extends PickerHandOver implements OnInit {
       default:
         return RANGE_PICKERS;
     }
+  }
+
+  /** The accessible name of a picker; the two of a range tell their ends apart. */
+  pickerLabel(group: FilterGroup, slot: DatePickerSlot): string {
+    return datePickerLabel(group.GroupName, slot.isStart, this.datePickers(group).length > 1);
   }
 
   /** The date a picker shows and writes. */
@@ -443,6 +440,8 @@ export class FilterBlockComponent extends PickerHandOver implements OnInit {
       const created = await this.modalCtrl.create({
         component: MorePickerComponent,
         cssClass: ['modal-more', 'border-right'],
+        // The picker's title is the group's name.
+        htmlAttributes: { 'aria-label': group.GroupName },
       });
       await created.present();
       return created;

@@ -76,6 +76,19 @@ export class MorePickerComponent extends PickerHandOver implements OnInit {
     this.moreArr.set(entries);
   }
 
+  /**
+   * A tap on a row. The row is no button of its own: its checkbox is the one
+   * control a keyboard or screen reader meets, and it reports its own taps
+   * (and those the row hands on to it) by its change event, so those are not
+   * counted twice here.
+   */
+  rowTap(event: Event, entry: FilterOption, index: number): void {
+    if (event.target instanceof Element && event.target.closest('ion-checkbox')) {
+      return;
+    }
+    this.toggleStatusSelected(entry, index);
+  }
+
   toggleStatusSelected(entry: FilterOption, index: number): void {
     this.moreArr.update((entries) =>
       entries.map((target, i) => (i === index ? { ...target, Select: !entry.Select } : target)),
