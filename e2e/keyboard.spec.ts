@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { AnalysisList } from './analysis-list';
 import { DashboardScreen } from './dashboard-screen';
 import { expect, test } from './fixtures';
 
@@ -173,7 +174,7 @@ test.describe('keyboard on a desktop', () => {
       'div.zav-kpi-title',
       'ion-button.zav-icon-button',
       'ion-row.ios',
-      'ion-card-title.chart-title',
+      'span.chart-title-text',
     ]);
 
     await dashboard.openFilter('ARAnalysis');
@@ -185,4 +186,22 @@ test.describe('keyboard on a desktop', () => {
       'ion-button.zav-filter-reset',
     ]);
   });
+});
+
+test('Space on a KPI title and on a chart title opens its list, as a tap does', async ({
+  page,
+  appUrl,
+}) => {
+  const dashboard = new DashboardScreen(page);
+  await dashboard.open(appUrl());
+  const list = new AnalysisList(page);
+  for (const [target, title] of [
+    [dashboard.kpiCards.nth(0).locator('.zav-kpi-title'), 'AR Analysis List'],
+    [page.locator('span.chart-title-text').first(), 'Sales Analysis List'],
+  ] as const) {
+    await target.focus();
+    await page.keyboard.press('Space');
+    await list.expectShown(title);
+    await list.close();
+  }
 });
