@@ -5,6 +5,7 @@ import { freshLoad } from './app-helpers';
 import { openDashboard, type ChartCard } from './dashboard-charts';
 import { SettingsKeys } from '../src/app/shared/storage-keys';
 import { expect, test, watchConsoleErrors, writeSetting } from './fixtures';
+import { LoginScreen } from './login-screen';
 import { menuEntry, openMenu } from './side-menu';
 
 const VIEWPORTS = [
@@ -159,6 +160,55 @@ test.describe('chart theme', () => {
     await expect.poll(async () => luminance((await labelFill(charts.sales))!)).toBeGreaterThan(0.5);
     await expect.poll(async () => luminance((await labelFill(charts.soInv))!)).toBeGreaterThan(0.5);
     expect(errors).toEqual([]);
+  });
+
+  test('with dark mode on, no drawing of the charts is light while the page is dark', async ({
+    page,
+    appUrl,
+  }) => {
+    // From before the app's first script: each chart's "$60K" label every time
+    // a drawing puts one in the page or restyles it, and the page's palette then.
+    await page.addInitScript(() => {
+      const drawn: { fill: string; pageDark: boolean }[] = [];
+      (window as unknown as { chartLabels: typeof drawn }).chartLabels = drawn;
+      const last = new WeakMap<Element, string>();
+      new MutationObserver(() => {
+        for (const label of document.querySelectorAll('app-line-chart svg text')) {
+          const fill = label.getAttribute('fill');
+          if (label.textContent === '$60K' && fill && last.get(label) !== fill) {
+            last.set(label, fill);
+            drawn.push({ fill, pageDark: document.body.classList.contains('dark') });
+          }
+        }
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    const charts = await openDashboard(page, appUrl('/login'));
+    await writeSetting(page, SettingsKeys.DarkMode, 'true');
+    const drawn = async () =>
+      (
+        await page.evaluate(
+          () =>
+            (window as unknown as { chartLabels: { fill: string; pageDark: boolean }[] })
+              .chartLabels,
+        )
+      ).map(({ fill, pageDark }) => ({ dark: luminance(fill) > 0.5, pageDark }));
+
+    // Signing in on a fresh start, and the dashboard itself opened afresh: there
+    // the stored switch may still be on its way when the charts are first drawn,
+    // and the page is light until it comes (the refresh then redraws them dark).
+    for (const open of [
+      () => new LoginScreen(page).signInAt(appUrl('/login')),
+      () => page.goto(appUrl('/home')),
+    ]) {
+      await page.goto('about:blank');
+      await open();
+      await charts.expectDrawn();
+      // The first drawing of each chart at least.
+      await expect.poll(async () => (await drawn()).length).toBeGreaterThanOrEqual(2);
+      for (const drawing of await drawn()) {
+        expect(drawing.dark).toBe(drawing.pageDark);
+      }
+    }
   });
 
   test('the charts take the dark theme when dark mode is on as the dashboard is created, the light one otherwise', async ({
