@@ -171,16 +171,16 @@ test.describe('names a screen reader announces', () => {
     await funnel('Sales Analysis Filter').click();
     const block = page.getByRole('dialog', { name: 'Sales Analysis Filter', exact: true });
     await expect(block).toBeVisible();
-    // The two ends of a range have names of their own, in the order they stand.
+    // The two ends of a range have names of their own.
     // (The kit's dialog element holds its content through a slot, so the
     // content is looked up on the page, not inside the dialog.)
-    const start = page.getByRole('textbox', { name: 'Date 1', exact: true });
-    const end = page.getByRole('textbox', { name: 'Date 2', exact: true });
+    const start = page.getByRole('textbox', { name: 'Date from', exact: true });
+    const end = page.getByRole('textbox', { name: 'Date to', exact: true });
     await expect(start).toHaveCount(1);
     await expect(end).toHaveCount(1);
 
     await end.click();
-    const calendar = page.getByRole('dialog', { name: 'Date 2', exact: true });
+    const calendar = page.getByRole('dialog', { name: 'Date to', exact: true });
     await expect(calendar.locator('.calendar-day').first()).toBeVisible();
     const monthYear = await calendar
       .locator('ion-datetime')

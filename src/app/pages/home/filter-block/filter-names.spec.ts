@@ -11,8 +11,8 @@ describe('datePickerLabel', () => {
   };
 
   it.each([
-    ['en-US', true, true, 'Due Date 1'],
-    ['en-US', false, true, 'Due Date 2'],
+    ['en-US', true, true, 'Due Date from'],
+    ['en-US', false, true, 'Due Date to'],
     ['zh-Hans', true, true, 'Due Date 开始日期'],
     ['zh-Hant', false, true, 'Due Date 結束日期'],
     ['zh-Hans', true, false, 'Due Date'],

@@ -26,7 +26,7 @@ const RANGE_TEXTS = 'daterangepicker';
  * The name of one date picker of a group: the group's label, and for the two
  * pickers of a range which end it sets. The ends take the control kit's
  * range texts of the culture ("开始日期", "结束日期"); where the culture has
- * none, they are numbered in the order in which they stand.
+ * none, "from" and "to".
  */
 export function datePickerLabel(
   groupName: string,
@@ -38,7 +38,7 @@ export function datePickerLabel(
     return groupName;
   }
   const end = isStart
-    ? kit.text(RANGE_TEXTS, 'startLabel', '1')
-    : kit.text(RANGE_TEXTS, 'endLabel', '2');
+    ? kit.text(RANGE_TEXTS, 'startLabel', 'from')
+    : kit.text(RANGE_TEXTS, 'endLabel', 'to');
   return `${groupName} ${end}`;
 }
