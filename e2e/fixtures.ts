@@ -151,6 +151,19 @@ export async function writeLocal(page: Page, key: LocalKey, value: string): Prom
   );
 }
 
+/** The access and refresh tokens in the browser's local storage, null where none is kept. */
+export function storedTokens(
+  page: Page,
+): Promise<{ access: string | null; refresh: string | null }> {
+  return page.evaluate(
+    ([accessKey, refreshKey]) => ({
+      access: localStorage.getItem(accessKey),
+      refresh: localStorage.getItem(refreshKey),
+    }),
+    [localStorageKey(LocalKeys.Token), localStorageKey(LocalKeys.RefreshToken)],
+  );
+}
+
 /**
  * Collects console messages of level error and uncaught page errors from now
  * on; the returned array fills as they arrive.

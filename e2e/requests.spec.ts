@@ -1,21 +1,17 @@
-import type { Page } from '@playwright/test';
-
-import { appConsoleErrors, expect, readSetting, test, watchConsoleErrors } from './fixtures';
+import {
+  appConsoleErrors,
+  expect,
+  readSetting,
+  storedTokens,
+  test,
+  watchConsoleErrors,
+} from './fixtures';
 import { GUID_V4, expectLoginScreen, freshLoad, seedSettings } from './app-helpers';
 import { LoginScreen } from './login-screen';
-import { LocalKeys, SettingsKeys, localStorageKey } from '../src/app/shared/storage-keys';
+import { SettingsKeys } from '../src/app/shared/storage-keys';
 
 const RENEWAL = 'api/refreshtoken';
 const ERROR_LOG = 'api/errorlogs';
-
-const storedTokens = (page: Page) =>
-  page.evaluate(
-    ([accessKey, refreshKey]) => ({
-      access: localStorage.getItem(accessKey),
-      refresh: localStorage.getItem(refreshKey),
-    }),
-    [localStorageKey(LocalKeys.Token), localStorageKey(LocalKeys.RefreshToken)],
-  );
 
 test.describe('bearer header', () => {
   test('without a token the language file is asked for with a bare "Bearer"', async ({

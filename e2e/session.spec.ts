@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { LocalKeys, SettingsKeys, localStorageKey } from '../src/app/shared/storage-keys';
-import { type ScriptedAnswer, expect, readSetting, test, writeLocal } from './fixtures';
+import {
+  type ScriptedAnswer,
+  expect,
+  readSetting,
+  storedTokens,
+  test,
+  writeLocal,
+} from './fixtures';
 import { expectLoginScreen, freshLoad, seedSettings } from './app-helpers';
 import { LoginScreen } from './login-screen';
 import { askToSignOut } from './side-menu';
@@ -11,15 +18,6 @@ const ERROR_LOG = 'api/errorlogs';
 const SIGN_OUT = 'api/logoutweb';
 const LANGUAGE_FILE = 'assets/i18n/eng.json';
 const RENEWAL_PERIOD = 300000;
-
-const storedTokens = (page: Page) =>
-  page.evaluate(
-    ([accessKey, refreshKey]) => ({
-      access: localStorage.getItem(accessKey),
-      refresh: localStorage.getItem(refreshKey),
-    }),
-    [localStorageKey(LocalKeys.Token), localStorageKey(LocalKeys.RefreshToken)],
-  );
 
 /**
  * A request of the page's own that the stand-in has answered: whatever the
