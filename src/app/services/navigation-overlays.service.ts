@@ -37,19 +37,13 @@ function path(url: string): string {
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationOverlays {
-  private started = false;
-
   constructor(
     private readonly router: Router,
     @Inject(DOCUMENT) private readonly document: Document,
   ) {}
 
-  /** Starts watching navigation; once per app. */
+  /** Starts watching navigation; the app module does it once, at start. */
   start(): void {
-    if (this.started) {
-      return;
-    }
-    this.started = true;
     let shown = path(this.router.url);
     this.router.events
       .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
@@ -64,7 +58,7 @@ export class NavigationOverlays {
   }
 
   /** Closes every presented overlay of the screen, the top-most first. */
-  closeOpenOverlays(): void {
+  private closeOpenOverlays(): void {
     const open = Array.from(this.document.querySelectorAll<OverlayElement>(SCREEN_OVERLAYS)).filter(
       (overlay) =>
         !overlay.classList.contains('overlay-hidden') && typeof overlay.dismiss === 'function',
