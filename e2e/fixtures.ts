@@ -151,6 +151,12 @@ export async function writeLocal(page: Page, key: LocalKey, value: string): Prom
   );
 }
 
+/** The texts of the error-log posts the stand-in received, in order. */
+export async function loggedErrors(backoffice: BackofficeControl): Promise<string[]> {
+  const posts = await backoffice.requests('api/errorlogs');
+  return posts.map((post) => String((post.body as { error?: unknown }).error));
+}
+
 /** The access and refresh tokens in the browser's local storage, null where none is kept. */
 export function storedTokens(
   page: Page,

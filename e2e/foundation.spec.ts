@@ -1,5 +1,11 @@
-import { expect, readSetting, test, watchConsoleErrors, writeSetting } from './fixtures';
-import type { BackofficeControl } from '../tools/backoffice/control.mjs';
+import {
+  expect,
+  loggedErrors,
+  readSetting,
+  test,
+  watchConsoleErrors,
+  writeSetting,
+} from './fixtures';
 import { GUID_V4, expectLoginScreen, freshLoad, seedSettings } from './app-helpers';
 import { LoginScreen } from './login-screen';
 import { SETTINGS_DB_NAME, SettingsKeys } from '../src/app/shared/storage-keys';
@@ -19,12 +25,6 @@ async function blockDatabase(name: string): Promise<void> {
   (globalThis as Record<string, unknown>)['heldConnection'] = held;
   const upgrade = indexedDB.open(name, held.version + 1);
   await new Promise<void>((resolve) => (upgrade.onblocked = () => resolve()));
-}
-
-/** The texts of the error-log posts the stand-in received. */
-async function loggedErrors(backoffice: BackofficeControl): Promise<string[]> {
-  const posts = await backoffice.requests('api/errorlogs');
-  return posts.map((post) => String((post.body as { error?: unknown }).error));
 }
 
 test.describe('start-up', () => {

@@ -4,6 +4,7 @@ import { LocalKeys, SettingsKeys, localStorageKey } from '../src/app/shared/stor
 import {
   type ScriptedAnswer,
   expect,
+  loggedErrors,
   readSetting,
   storedTokens,
   test,
@@ -176,8 +177,7 @@ test('a renewal keeps both tokens for the session when the local storage is full
   expect(next.headers['authorization']).toBe('Bearer access-1');
   expect(next.body).toEqual({ refresh_token: 'refresh-1' });
   // Each failed write of the first renewal went to the error log, naming its key.
-  const reports = await backoffice.requests(ERROR_LOG);
-  expect(reports.slice(0, 2).map((report) => (report.body as { error: string }).error)).toEqual([
+  expect((await loggedErrors(backoffice)).slice(0, 2)).toEqual([
     expect.stringContaining(`'${localStorageKey(LocalKeys.Token)}' exceeded the quota`),
     expect.stringContaining(`'${localStorageKey(LocalKeys.RefreshToken)}' exceeded the quota`),
   ]);
@@ -200,9 +200,7 @@ test('an address typed with credentials reaches the error log without them', asy
   const kept = (await readSetting(page, SettingsKeys.ErrorLog)) as string;
   await page.reload();
   await expect.poll(async () => (await backoffice.requests(ERROR_LOG)).length).toBe(2);
-  const posted = (await backoffice.requests(ERROR_LOG)).map(
-    (request) => (request.body as { error: string }).error,
-  );
+  const posted = await loggedErrors(backoffice);
 
   for (const text of [kept, ...posted]) {
     expect(text).toContain(`${plain}${RENEWAL}`);
