@@ -2,9 +2,9 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { SettingsKeys } from '../src/app/shared/storage-keys';
-import { freshLoad } from './app-helpers';
+import { freshLoad, seedSettings } from './app-helpers';
 import { DashboardScreen } from './dashboard-screen';
-import { expect, test, writeSetting } from './fixtures';
+import { expect, test } from './fixtures';
 import { LoginScreen } from './login-screen';
 
 const PHONE = { width: 390, height: 844 };
@@ -15,9 +15,7 @@ const calendar = (page: Page): Locator =>
 
 /** Starts the app afresh at `hash` with dark mode stored as on or off, so it shows that palette. */
 async function startIn(page: Page, url: (hash?: string) => string, dark: boolean, hash: string) {
-  await page.goto(url('/login'));
-  await new LoginScreen(page).expectShown();
-  await writeSetting(page, SettingsKeys.DarkMode, dark ? 'true' : 'false');
+  await seedSettings(page, url, { [SettingsKeys.DarkMode]: dark ? 'true' : 'false' });
   await freshLoad(page, url(hash));
   const body = expect(page.locator('body'));
   await (dark ? body.toHaveClass(/\bdark\b/) : body.not.toHaveClass(/\bdark\b/));

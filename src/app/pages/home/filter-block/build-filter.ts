@@ -1,4 +1,4 @@
-import { calendarDay } from '../../../controls/date-format';
+import { DEFAULT_DATE_FORMAT, formatDateText } from '../../../controls/date-format';
 import { FilterDataType, PageId, VoucherStatusFlag } from '../../../shared';
 import { DUE_DATE_FIELD, FilterGroup } from '../../../analyses/filter-group';
 
@@ -15,16 +15,13 @@ export interface FilterTextInput {
 /** Matches no row: a list group with nothing chosen. */
 const NOTHING_CHOSEN = '1<>1 ';
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
 /**
- * The day as the date pickers show it ("yyyy-mm-dd"). A picked day and
- * "Today" are midnight UTC of that day; written as a local day they would
+ * The day as the date pickers' calendar takes it ("yyyy-MM-dd"). A picked day
+ * and "Today" are midnight UTC of that day; written as a local day they would
  * read a day early west of Greenwich.
  */
 function dayText(date: Date): string {
-  const { year, month, day } = calendarDay(date);
-  return `${String(year)}-${pad(month)}-${pad(day)}`;
+  return formatDateText(date, DEFAULT_DATE_FORMAT);
 }
 
 function dateClauses(field: string, start?: Date | null, end?: Date | null): string[] {

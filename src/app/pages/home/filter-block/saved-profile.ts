@@ -17,7 +17,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * A saved date as a date: a valid date as it is, the JSON text of a date
  * (exactly what `Date.prototype.toJSON` writes) revived; anything else is no date.
  */
-export function reviveSavedDate(value: unknown): Date | null {
+function reviveSavedDate(value: unknown): Date | null {
   if (value instanceof Date) {
     return Number.isNaN(value.getTime()) ? null : value;
   }
