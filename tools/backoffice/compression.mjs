@@ -17,7 +17,7 @@ export function isCompressible(contentType) {
 }
 
 /** The encoding to answer with for an Accept-Encoding header: "br", "gzip" or null. */
-export function pickEncoding(acceptEncoding) {
+function pickEncoding(acceptEncoding) {
   const weights = new Map();
   for (const part of String(acceptEncoding ?? '').split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';');

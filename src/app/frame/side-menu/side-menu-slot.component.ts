@@ -17,8 +17,8 @@ import { OverlayControllers } from '../../services/notice/overlay-controllers';
 import { loadCode } from '../../shared/load-code';
 
 /** First pause before fetching the menu again after a failure; it doubles up to the longest. */
-export const MENU_RETRY_FIRST_MS = 2000;
-export const MENU_RETRY_LONGEST_MS = 30000;
+const MENU_RETRY_FIRST_MS = 2000;
+const MENU_RETRY_LONGEST_MS = 30000;
 
 /**
  * Where the side menu goes in the frame. The menu and its elements are

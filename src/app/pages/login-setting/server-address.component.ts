@@ -25,16 +25,14 @@ export class ServerAddressComponent {
   /** Handed over by the screen; bound both ways to the address input. */
   readonly serveraddress = model('');
   /** Only a phone has a scanner; fixed for the dialog's life. */
-  readonly bolShowScan: boolean = false;
+  readonly bolShowScan: boolean;
 
   constructor(
     private readonly userService: UserService,
     private readonly modalCtrl: ModalController,
     private readonly qrcodeService: QrcodeService,
   ) {
-    if (this.userService.isNativeApp) {
-      this.bolShowScan = true;
-    }
+    this.bolShowScan = this.userService.isNativeApp;
   }
 
   /** Starts a capture and returns; a non-empty result replaces the input whenever it comes. */
